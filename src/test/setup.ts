@@ -1,0 +1,2 @@
+// Shared set-up for Vitest.
+import '@testing-library/jest-dom/vitest';
