@@ -1,0 +1,4 @@
+// Placeholder until this screen lands; its own task replaces this file.
+export function LoginPage() {
+  return <div data-placeholder="LoginPage" />;
+}
