@@ -1,0 +1,131 @@
+// The controller registry: one stack of instances per controller class, the newest one answering `find`.
+// (Two views of one class, e.g. the same page pushed twice, each keep their own controller.)
+import { callAll, emit } from './render_phase';
+
+type Hook = 'onInit' | 'onReady' | 'onClose';
+
+export abstract class GetxController {
+  private readonly _updateListeners = new Set<() => void>();
+  private _updateCount = 0;
+
+  /** Runs as soon as the controller is put; may be async, nobody awaits it. */
+  onInit(): void | Promise<void> {}
+  /** Runs after the first paint of the view that put the controller; may be async, nobody awaits it. */
+  onReady(): void | Promise<void> {}
+  /** Runs when the controller is deleted (its view closed). */
+  onClose(): void {}
+
+  /** Redraws the views that use this controller. */
+  update(): void {
+    this._updateCount += 1;
+    emit(() => callAll(this._updateListeners));
+  }
+
+  /** Called after every `update()`; answers the unsubscribe function. */
+  addListener(fn: () => void): () => void {
+    const wrapper = () => fn();
+    this._updateListeners.add(wrapper);
+    return () => {
+      this._updateListeners.delete(wrapper);
+    };
+  }
+
+  get updateCount(): number {
+    return this._updateCount;
+  }
+}
+
+export type ControllerClass<T extends GetxController> = abstract new (...args: any[]) => T;
+
+const registry = new Map<Function, GetxController[]>();
+let argumentsOverride: { value: unknown } | undefined;
+let argumentsSource: () => unknown = () => undefined;
+
+/** Runs a lifecycle hook; a throw or a rejected promise is logged, never left unhandled. */
+export function runHook(logic: GetxController, hook: Hook): void {
+  const report = (error: unknown) => console.error(`${logic.constructor.name}.${hook} failed:`, error);
+  try {
+    const result = logic[hook]() as unknown;
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as PromiseLike<unknown>).then(undefined, report);
+    }
+  } catch (error) {
+    report(error);
+  }
+}
+
+/** The navigator tells the registry where the current route's argument comes from. */
+export function setArgumentsSource(source: () => unknown): void {
+  argumentsSource = source;
+}
+
+export const Get = {
+  /** Registers `logic` under its class and runs `onInit` (not awaited). Putting the same instance again does nothing. */
+  put<T extends GetxController>(logic: T): T {
+    const key = logic.constructor;
+    const list = registry.get(key) ?? [];
+    if (list.includes(logic)) return logic;
+    list.push(logic);
+    registry.set(key, list);
+    runHook(logic, 'onInit');
+    return logic;
+  },
+
+  /** The newest registered controller of `cls`; throws when there is none. */
+  find<T extends GetxController>(cls: ControllerClass<T>): T {
+    const list = registry.get(cls);
+    if (!list || list.length === 0) {
+      throw new Error(`Get.find: no ${cls.name} is registered (a view puts it with useLogic, or call Get.put first)`);
+    }
+    return list[list.length - 1] as T;
+  },
+
+  /** Deletes the newest controller of `cls` and runs its `onClose`; false when none is registered. */
+  delete<T extends GetxController>(cls: ControllerClass<T>): boolean {
+    const list = registry.get(cls);
+    const logic = list?.[list.length - 1];
+    return logic ? Get.deleteInstance(logic) : false;
+  },
+
+  /** Deletes this very controller (wherever it stands in its class's stack) and runs its `onClose`. */
+  deleteInstance(logic: GetxController): boolean {
+    const list = registry.get(logic.constructor);
+    const at = list ? list.indexOf(logic) : -1;
+    if (!list || at < 0) return false;
+    list.splice(at, 1);
+    if (list.length === 0) registry.delete(logic.constructor);
+    runHook(logic, 'onClose');
+    return true;
+  },
+
+  isRegistered<T extends GetxController>(cls: ControllerClass<T>): boolean {
+    return (registry.get(cls)?.length ?? 0) > 0;
+  },
+
+  isInstanceRegistered(logic: GetxController): boolean {
+    return registry.get(logic.constructor)?.includes(logic) ?? false;
+  },
+
+  /** The navigation argument of the route whose page is being mounted (else of the top route). */
+  get arguments(): unknown {
+    return argumentsOverride ? argumentsOverride.value : argumentsSource();
+  },
+
+  /** Runs `fn` with `Get.arguments` answering `args` (views use it while they create their controller; so can tests). */
+  withArguments<R>(args: unknown, fn: () => R): R {
+    const previous = argumentsOverride;
+    argumentsOverride = { value: args };
+    try {
+      return fn();
+    } finally {
+      argumentsOverride = previous;
+    }
+  },
+
+  /** Deletes every controller, newest first (tests). */
+  deleteAll(): void {
+    for (const list of [...registry.values()].reverse()) {
+      for (const logic of [...list].reverse()) Get.deleteInstance(logic);
+    }
+  },
+};

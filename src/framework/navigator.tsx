@@ -1,0 +1,87 @@
+// The app's navigator: renders the stack (every route stays mounted; only the topmost page and the modal
+// routes above it are shown) and wires the back button.
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
+import { installBackHandlers } from './back_button';
+import { navigatorKey, type PageInput, type RouteRecord, type WillPopCheck } from './navigator_state';
+import { runInRenderPhase } from './render_phase';
+import { RouteContext } from './route_entry';
+import './navigator.css';
+
+export { navigatorKey, NavigatorState, showDialogRoute, showSheetRoute } from './navigator_state';
+export type { PageInput, WillPopCheck } from './navigator_state';
+export { RouteContext, useRouteEntry } from './route_entry';
+export type { RouteEntry, RouteKind, RouteOptions } from './route_entry';
+export { handleBackPress } from './back_button';
+
+/** Registers a leave check on the route the caller is drawn in; answering false keeps the route. */
+export function useWillPop(check: WillPopCheck): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(check);
+  latest.current = check;
+  useEffect(() => {
+    if (!route) return;
+    const record = navigatorKey.currentState.recordOf(route);
+    if (!record) return;
+    const holder = { current: () => latest.current() };
+    record.willPop.add(holder);
+    return () => {
+      record.willPop.delete(holder);
+    };
+  }, [route]);
+}
+
+export function AppNavigator({ initial }: { initial: PageInput }) {
+  const nav = navigatorKey.currentState;
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    runInRenderPhase(() => nav.resetTo(initial));
+  }
+  const records = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  useEffect(() => installBackHandlers(), []);
+
+  let topPage = records.length - 1;
+  while (topPage > 0 && records[topPage].entry.kind !== 'page') topPage -= 1;
+
+  return (
+    <div className="qd-navigator">
+      {records.map((record, i) => (
+        <RouteView key={record.entry.key} record={record} hidden={i < topPage} animate={i > 0} />
+      ))}
+    </div>
+  );
+}
+
+const RouteView = memo(function RouteView({ record, hidden, animate }: { record: RouteRecord; hidden: boolean; animate: boolean }) {
+  const { entry } = record;
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (box.current) box.current.inert = hidden;
+  }, [hidden]);
+
+  const onBarrier = (event: MouseEvent) => {
+    if (event.target !== event.currentTarget || !entry.barrierDismissible) return;
+    const routes = navigatorKey.currentState.routes;
+    if (routes[routes.length - 1] === entry) void navigatorKey.currentState.maybePop();
+  };
+
+  return (
+    <RouteContext.Provider value={entry}>
+      <div
+        ref={box}
+        className={`qd-route qd-route-${entry.kind}${hidden ? ' qd-route-hidden' : ''}${animate ? ' qd-route-animate' : ''}`}
+        data-route={entry.key}
+        data-route-name={entry.name}
+        aria-hidden={hidden || undefined}
+      >
+        {entry.kind === 'page' ? (
+          <div className="qd-page">{record.element}</div>
+        ) : (
+          <div className="qd-modal" role="dialog" aria-modal="true" onClick={onBarrier}>
+            <div className="qd-modal-body">{record.element}</div>
+          </div>
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+});

@@ -1,0 +1,25 @@
+import { CenterDataEntity } from '../../bean/center_data_entity';
+import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+
+const centerDataEntitySchema: RecordSchema<CenterDataEntity> = {
+  name: 'CenterDataEntity',
+  create: () => new CenterDataEntity(),
+  fields: [
+    ['year', 'String'],
+    ['gradeCount', 'String'],
+    ['gradeRate', 'int'],
+    ['gradeTotal', 'String'],
+    ['signCount', 'String'],
+    ['signRate', 'int'],
+    ['signTotal', 'String'],
+    ['score', 'String'],
+  ],
+};
+
+export function $CenterDataEntityFromJson(json: unknown): CenterDataEntity {
+  return readRecord(centerDataEntitySchema, json);
+}
+
+export function $CenterDataEntityToJson(entity: CenterDataEntity): Record<string, unknown> {
+  return writeRecord(centerDataEntitySchema, entity);
+}

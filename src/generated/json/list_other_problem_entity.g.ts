@@ -1,0 +1,45 @@
+import { ListOtherProblemContent, ListOtherProblemEntity } from '../../bean/list_other_problem_entity';
+import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+
+const listOtherProblemEntitySchema: RecordSchema<ListOtherProblemEntity> = {
+  name: 'ListOtherProblemEntity',
+  create: () => new ListOtherProblemEntity(),
+  fields: [
+    ['content', 'List<ListOtherProblemContent>'],
+    ['pageNum', 'int'],
+    ['pageSize', 'int'],
+    ['totalPages', 'int'],
+    ['totalSize', 'int'],
+  ],
+};
+
+export function $ListOtherProblemEntityFromJson(json: unknown): ListOtherProblemEntity {
+  return readRecord(listOtherProblemEntitySchema, json);
+}
+
+export function $ListOtherProblemEntityToJson(entity: ListOtherProblemEntity): Record<string, unknown> {
+  return writeRecord(listOtherProblemEntitySchema, entity);
+}
+
+const listOtherProblemContentSchema: RecordSchema<ListOtherProblemContent> = {
+  name: 'ListOtherProblemContent',
+  create: () => new ListOtherProblemContent(),
+  fields: [
+    ['content', 'String'],
+    ['createTime', 'String'],
+    ['fileList', 'List<FilePathEntity>'],
+    ['flowStatus', 'String'],
+    ['id', 'String'],
+    ['title', 'String'],
+    ['userId', 'String'],
+    ['userName', 'String'],
+  ],
+};
+
+export function $ListOtherProblemContentFromJson(json: unknown): ListOtherProblemContent {
+  return readRecord(listOtherProblemContentSchema, json);
+}
+
+export function $ListOtherProblemContentToJson(entity: ListOtherProblemContent): Record<string, unknown> {
+  return writeRecord(listOtherProblemContentSchema, entity);
+}

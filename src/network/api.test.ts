@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../config/settings';
+import { Api } from './api';
+import { requestLog } from './dio_log_interceptor';
+import { setCurrentBaseUrl } from './http_manager';
+import { fakeLoading, fakeSession, resetFakes } from './test_fakes';
+import { okEnvelope, startStubServer, type StubServer } from './test_server';
+
+vi.mock('./loading', async () => ({ Loading: (await import('./test_fakes')).fakeLoading }));
+vi.mock('../utils/toast_utils', async () => ({ toast: (await import('./test_fakes')).fakeToast }));
+vi.mock('../manager/user_info_manager', async () => ({ UserInfoManager: (await import('./test_fakes')).fakeUserInfoManager }));
+
+let server: StubServer;
+beforeAll(async () => {
+  server = await startStubServer();
+  requestLog.sink = () => {};
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetFakes();
+  server.requests.length = 0;
+  server.reply = () => okEnvelope();
+  setCurrentBaseUrl(`${server.url}/dev/`);
+});
+
+const sent = () => server.requests.at(-1)!;
+
+describe('request bodies: keys in order, fixed values filled in', () => {
+  it.each([
+    [
+      'login',
+      () => Api.login({ loginPassword: 'pw', loginName: 'zs' }),
+      `{"appCode":"${settings.appCodeOther}","platType":1,"loginName":"zs","loginPassword":"pw","loginType":1}`,
+    ],
+    [
+      'password change',
+      () => Api.updateLoginPassword({ telephone: '138', oldPwd: 'o', newPwd: 'n' }),
+      '{"telephone":"138","oldPwd":"o","newPwd":"n","repeatPwd":"n","type":"1"}',
+    ],
+    [
+      'password reset',
+      () => Api.updateLoginPassword({ telephone: '138', smCode: '1234', newPwd: 'n' }),
+      '{"telephone":"138","smCode":"1234","newPwd":"n","repeatPwd":"n","tenantId":"MRQD","type":"2"}',
+    ],
+    ['listDynamic', () => Api.listDynamic(), '{"currentPage":1,"pageSize":5,"param":{}}'],
+    ['postListSelfSignCollect', () => Api.postListSelfSignCollect({ currentPage: 3 }), '{"currentPage":3,"pageSize":15,"param":""}'],
+    ['postListSign', () => Api.postListSign({ param: '1', currentPage: 2 }), '{"currentPage":2,"pageSize":15,"param":"1"}'],
+    [
+      'listOtherProblem',
+      () => Api.listOtherProblem({ currentPage: 1, param: { status: '2' } }),
+      '{"currentPage":1,"pageSize":15,"param":{"status":"2"}}',
+    ],
+    [
+      'postListArticle',
+      () => Api.postListArticle({ currentPage: 1, pageSize: 5 }),
+      '{"currentPage":1,"pageSize":5,"param":{"contentType":"QDYW","isRotation":"","keyword":"","state":""}}',
+    ],
+    [
+      'listAppArticleBasic',
+      () => Api.listAppArticleBasic({ param: { keyword: '巡查' } }),
+      '{"currentPage":1,"pageSize":15,"param":{"articleType":"QDYW","contentType":"","isRotation":"","keyword":"巡查","state":""}}',
+    ],
+    [
+      'postGoScheduleSign',
+      () => Api.postGoScheduleSign({ workDateList: ['2024-05-01'], collectId: 'c1' }),
+      '{"collectId":"c1","type":"1","workDateList":["2024-05-01"]}',
+    ],
+    [
+      'authDevice',
+      () => Api.authDevice({ key: '123456', deviceNum: 'Android 14', deviceName: 'X 1', deviceId: 'd1' }),
+      '{"deviceId":"d1","deviceName":"X 1","deviceNum":"Android 14","key":"123456"}',
+    ],
+    [
+      'postSaveProblemSubmit (a record)',
+      () => Api.postSaveProblemSubmit({ toJSON: () => ({ id: null, content: 'c', remark: '' }) }),
+      '{"id":null,"content":"c","remark":""}',
+    ],
+    ['postCenterData', () => Api.postCenterData(), '{}'],
+  ])('%s', async (_n, call, body) => {
+    await call();
+    expect(sent().text).toBe(body);
+    expect(sent().headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});
+
+// Every operation of the office's server and the path it must reach.
+const operations: [string, () => Promise<unknown>, string][] = [
+  ['login', () => Api.login({ loginName: 'a', loginPassword: 'b' }), '/public-uias-api/uias_login/internalLogin'],
+  ['updateLoginPassword', () => Api.updateLoginPassword({ telephone: '1', oldPwd: 'a', newPwd: 'b' }), '/public-uias-api/uias_login/updatePassword'],
+  ['sendSignCodeByAliyun', () => Api.sendSignCodeByAliyun({ oneParam: '138' }), '/public-uias-api/uias_login/sendSignCodeByAliyun'],
+  ['updateUserAvatar', () => Api.updateUserAvatar({ avatar: 'a', userId: 'u' }), '/public-uias-api/uias-user/updateUserAvatar'],
+  ['postListSign', () => Api.postListSign({ currentPage: 1, param: '' }), '/qd-supervise/sup-inspector/listSign'],
+  ['postListProblemCollect', () => Api.postListProblemCollect({ currentPage: 1, param: '' }), '/qd-supervise/sup-inspector/listProblemCollect'],
+  ['listOtherProblem', () => Api.listOtherProblem({ currentPage: 1, param: { status: '' } }), '/qd-supervise/sup-inspector/listOtherProblem'],
+  ['getOtherProblem', () => Api.getOtherProblem({ id: '1' }), '/qd-supervise/sup-inspector/getOtherProblem'],
+  ['saveOtherProblemSubmit', () => Api.saveOtherProblemSubmit({ content: 'c', title: 't', fileList: [] }), '/qd-supervise/sup-inspector/saveOtherProblemSubmit'],
+  ['postCollectDetail', () => Api.postCollectDetail({ id: '1' }), '/qd-supervise/sup-inspector/getCollectDetail'],
+  ['postGoCollectSign', () => Api.postGoCollectSign({ id: '1' }), '/qd-supervise/sup-inspector/goCollectSign'],
+  ['postListSelfSignCollect', () => Api.postListSelfSignCollect({ currentPage: 1 }), '/qd-supervise/sup-inspector/listSelfSignCollect'],
+  ['getTaskDetail', () => Api.getTaskDetail({ id: '1' }), '/qd-supervise/sup-inspector/getTaskDetail'],
+  ['postConfirmTask', () => Api.postConfirmTask({ id: '1' }), '/qd-supervise/sup-inspector/confirmStatus'],
+  ['postSubmitConfirmTask', () => Api.postSubmitConfirmTask({ id: '1' }), '/qd-supervise/sup-inspector/submitConfirmTask'],
+  ['listProblemReportType', () => Api.listProblemReportType({ groupId: 'g', orgId: 'o' }), '/qd-supervise/sup-inspector/listProblemReportType'],
+  ['listProblemByCode', () => Api.listProblemByCode({ groupId: 'g', orgId: 'o', problemCode: 'p' }), '/qd-supervise/sup-inspector/listProblemByCode'],
+  ['postSaveProblemSubmit', () => Api.postSaveProblemSubmit({ id: null }), '/qd-supervise/sup-inspector/saveProblemSubmit'],
+  ['postDeleteProblem', () => Api.postDeleteProblem({ id: '1' }), '/qd-supervise/sup-inspector/deleteProblem'],
+  ['listDynamic', () => Api.listDynamic(), '/qd-supervise/sup-inspector/listDynamic'],
+  ['listIntegralInfo', () => Api.listIntegralInfo({ currentPage: 1, param: { year: '2024' } }), '/qd-supervise/sup-inspector/listIntegralInfo'],
+  ['postCenterData', () => Api.postCenterData(), '/qd-supervise/sup-inspector/centerData'],
+  ['postAppSetInfo', () => Api.postAppSetInfo(), '/qd-supervise/sup-inspector/skipValidation/getAppSetInfo'],
+  ['postListCalendarDetail', () => Api.postListCalendarDetail({ id: '1' }), '/qd-supervise/sup-schedule/listCalendarDetail'],
+  ['postGoScheduleSign', () => Api.postGoScheduleSign({ collectId: 'c', workDateList: [] }), '/qd-supervise/sup-schedule/goScheduleSign'],
+  ['postListSignRecord', () => Api.postListSignRecord({ id: '1' }), '/qd-supervise/sup-schedule/listSignRecord'],
+  ['postCancelScheduleSign', () => Api.postCancelScheduleSign({ cancelReason: 'r', collectId: 'c', workDate: 'd' }), '/qd-supervise/sup-schedule/cancelScheduleSign'],
+  ['postListAppNotice', () => Api.postListAppNotice({ currentPage: 1 }), '/qd-supervise/std-notice/listAppNotice'],
+  ['getNoticeReadCount', () => Api.getNoticeReadCount(), '/qd-supervise/std-notice/getNoticeReadCount'],
+  ['updateNoticeRead', () => Api.updateNoticeRead({ id: '1' }), '/qd-supervise/std-notice/updateNoticeRead'],
+  ['updateAllNoticeRead', () => Api.updateAllNoticeRead(), '/qd-supervise/std-notice/updateAllNoticeRead'],
+  ['checkAuthDevice', () => Api.checkAuthDevice({ id: 'd' }), '/qd-supervise/auth/checkAuthDevice'],
+  ['authDevice', () => Api.authDevice({ deviceId: 'd', deviceName: 'n', deviceNum: 's', key: 'k' }), '/qd-supervise/auth/authDevice'],
+  ['saveSuggestionSubmit', () => Api.saveSuggestionSubmit({ content: 'c', fileList: [] }), '/qd-supervise/sup-suggestion/saveSuggestionSubmit'],
+  ['postListArticle', () => Api.postListArticle({ currentPage: 1, pageSize: 15 }), '/qd-content/cms-article/skipValidation/listAppArticle'],
+  ['listAppArticleBasic', () => Api.listAppArticleBasic({ param: { keyword: 'k' } }), '/qd-content/cms-article/skipValidation/listAppArticleBasic'],
+  ['postArticle', () => Api.postArticle({ id: '1' }), '/qd-content/cms-article/getArticle'],
+  ['postArticleDetail', () => Api.postArticleDetail({ id: '1' }), '/qd-content/cms-article/skipValidation/getArticleDetail'],
+  ['uploadFiles', () => Api.uploadFiles([{ file: new Blob(['x']), fileName: 'a.jpg' }], () => {}), '/qd-supervise/sa-file-baseInfo/uploadFiles'],
+  ['getChunkFile', () => Api.getChunkFile({ oneParam: 'm' }), '/qd-supervise/chunk/file/getChunkFile'],
+  ['saveChunkFile', () => Api.saveChunkFile({ chunkTotal: 1 }), '/qd-supervise/chunk/file/saveChunkFile'],
+  ['merge', () => Api.merge({ oneParam: 'm' }), '/qd-supervise/chunk/file/merge'],
+];
+
+describe('every operation', () => {
+  it('the table names every operation of Api but the two outside the office server', () => {
+    const names = Object.getOwnPropertyNames(Api).filter((n) => typeof (Api as unknown as Record<string, unknown>)[n] === 'function');
+    expect(names).toHaveLength(44);
+    expect(new Set([...operations.map((o) => o[0]), 'downLoad', 'updateApp'])).toEqual(new Set(names));
+  });
+
+  it('posts to its path with the user headers; only postArticleDetail goes without overlay', async () => {
+    fakeSession.userInfo = { token: 'tok', userId: 'u1', tenantId: 't1' };
+    for (const [name, call, path] of operations) {
+      fakeLoading.show.mockClear();
+      await call();
+      const r = sent();
+      expect([name, r.method, r.path, r.headers.token]).toEqual([name, 'POST', `/dev${path}`, 'tok']);
+      if (name !== 'uploadFiles') expect([name, fakeLoading.show.mock.calls.length]).toEqual([name, name === 'postArticleDetail' ? 0 : 1]);
+    }
+    expect(server.requests).toHaveLength(operations.length);
+  });
+});
+
+describe('outside the office server', () => {
+  it('updateApp asks the distribution service with api_token alone and none of the headers', async () => {
+    const saved = settings.distBaseUrl;
+    settings.distBaseUrl = `${server.url}/dist/apps/latest`;
+    fakeSession.userInfo = { token: 'tok', userId: 'u1' };
+    server.reply = () => ({ json: { version: '2', build: '101', install_url: '' } });
+    try {
+      const r = await Api.updateApp();
+      expect(r).toMatchObject({ success: true, code: 200, data: { version: '2' } });
+    } finally {
+      settings.distBaseUrl = saved;
+    }
+    expect(sent().method).toBe('GET');
+    expect(sent().url).toBe(`/dist/apps/latest/${settings.distAppId}?api_token=${settings.distApiToken}`);
+    expect([sent().headers.token, sent().headers.userid, sent().headers.appcode]).toEqual([undefined, undefined, undefined]);
+    // the next office call gets its base URL and headers back
+    await Api.getTaskDetail({ id: 'g1' });
+    expect([sent().path, sent().headers.token]).toEqual(['/dev/qd-supervise/sup-inspector/getTaskDetail', 'tok']);
+  });
+
+  it('downLoad fetches the full URL without headers', async () => {
+    fakeSession.userInfo = { token: 'tok' };
+    server.reply = () => ({ body: 'bytes' });
+    const out = await Api.downLoad(`${server.url}/files/notice.pdf`, 'notice.pdf');
+    expect(out).toMatchObject({ statusCode: 200, name: 'notice.pdf' });
+    expect([sent().path, sent().headers.token]).toEqual(['/files/notice.pdf', undefined]);
+  });
+});

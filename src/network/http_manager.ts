@@ -1,0 +1,277 @@
+// The one client of the office's server: base URL of the current server, the logged-in user's
+// headers, the loading overlay, and the failure rules every caller relies on. No error leaves it
+// as an exception; a toast is all the user sees of a failure.
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
+import { serverUrl, settings } from '../config/settings';
+import { parseJson, toPlain } from '../generated/json/base/json_text';
+import { UserInfoManager } from '../manager/user_info_manager';
+import { toast } from '../utils/toast_utils';
+import { DioLogInterceptor, writeLog } from './dio_log_interceptor';
+import type { Interceptor } from './interceptor';
+import { isJsonObject, isNumber } from './json_value';
+import { Loading } from './loading';
+import { ResponseInterceptors } from './response_interceptors';
+import { ResultData } from './result_data';
+import { failureKind } from './transport_failure';
+
+/** Base URL of the server the app talks to; the login page changes it for the rest of the run. */
+export let currentBaseUrl: string = serverUrl(settings.serverStart);
+
+export function setCurrentBaseUrl(url: string): void {
+  currentBaseUrl = url;
+}
+
+export function getCurrentBaseUrl(): string {
+  return currentBaseUrl;
+}
+
+/** The app's registration code for the current server (exact text comparison with the production URL). */
+export function currentAppCode(): string {
+  return currentBaseUrl === settings.serverProd ? settings.appCodeProd : settings.appCodeOther;
+}
+
+/** One file of a multipart upload. */
+export interface UploadPart {
+  file: Blob;
+  fileName: string;
+}
+
+export type ProgressCallback = (sent: number, total: number) => void;
+
+/** A download's outcome: `statusCode` 200 means downloaded (`data` holds the bytes). 0: nothing was fetched. */
+export interface DownloadOutcome {
+  statusCode: number;
+  name: string;
+  data?: Blob;
+}
+
+export const UPLOAD_FILES_PATH = '/qd-supervise/sa-file-baseInfo/uploadFiles';
+export const CHUNK_UPLOAD_PATH = '/qd-supervise/chunk/file/upload';
+
+const UPLOAD_TIMEOUT_MS = 600_000;
+
+/** Replies are text, read with the lossless reader; what is not JSON (an HTML page, nothing) stays as it came. */
+function decodeReply(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+function encodeBody(data: unknown, headers: { setContentType(v: string): unknown }): unknown {
+  if (data === undefined || data === null) return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  headers.setContentType('application/json; charset=utf-8');
+  return typeof data === 'string' ? data : JSON.stringify(data, plainNumbers);
+}
+
+// A number read from a reply and handed back as it came must not go out as an object.
+const plainNumbers = (_key: string, v: unknown) => (isLosslessNumber(v) ? toPlain(v) : v);
+
+function isHttpUrl(url: string): boolean {
+  try {
+    const p = new URL(url).protocol;
+    return p === 'http:' || p === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function callLoginOut(): void {
+  try {
+    Promise.resolve(UserInfoManager.getInstance().loginOut()).catch((e) => writeLog(`loginOut failed: ${String(e)}`));
+  } catch (e) {
+    writeLog(`loginOut failed: ${String(e)}`);
+  }
+}
+
+export class HttpManager {
+  private static _instance: HttpManager | undefined;
+
+  private readonly _dio: AxiosInstance;
+  private _baseUrl = '';
+  private _headers: Record<string, string> = {};
+
+  /**
+   * Shared time-outs in ms. An axios request has one overall limit, so a request may run for the
+   * receive time-out plus the send time-out when one is set. Uploads raise both to 600 s for good.
+   */
+  readonly options: { connectTimeout: number; receiveTimeout: number; sendTimeout: number | undefined } = {
+    connectTimeout: 60_000,
+    receiveTimeout: 60_000,
+    sendTimeout: undefined,
+  };
+
+  private constructor() {
+    this._dio = axios.create({
+      responseType: 'text',
+      transformRequest: [encodeBody],
+      transformResponse: [decodeReply],
+      validateStatus: () => true,
+      transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
+    });
+    delete this._dio.defaults.headers.common.Accept;
+    const chain: Interceptor[] = [new DioLogInterceptor(), new ResponseInterceptors()];
+    // axios runs request interceptors last-registered first.
+    for (const i of [...chain].reverse()) this._dio.interceptors.request.use((c) => i.onRequest(c), undefined, { synchronous: true });
+    for (const i of chain) {
+      this._dio.interceptors.response.use(
+        (r) => i.onResponse(r),
+        (e) => Promise.reject(i.onError(e)),
+      );
+    }
+  }
+
+  /** Without `baseUrl`: the current server with the user's headers. With it: that URL and no headers. */
+  static getInstance(opts: { baseUrl?: string } = {}): HttpManager {
+    const m = (HttpManager._instance ??= new HttpManager());
+    if (opts.baseUrl === undefined) {
+      if (m._baseUrl !== currentBaseUrl) m._baseUrl = currentBaseUrl;
+      m.reloadToken();
+    } else {
+      m._baseUrl = opts.baseUrl;
+      m._headers = {};
+    }
+    return m;
+  }
+
+  /** Rebuilds the five request headers from the logged-in user, as they are now. */
+  reloadToken(): void {
+    const user = UserInfoManager.getInstance().userInfo;
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    this._headers = {
+      token: text(user?.token),
+      userId: text(user?.userId),
+      tenantId: text(user?.tenantId),
+      appCode: currentAppCode(),
+      type: '1',
+    };
+  }
+
+  /** The base URL, headers and time-outs of this moment, for one request. */
+  private _config(extra: AxiosRequestConfig = {}): AxiosRequestConfig {
+    const { receiveTimeout, sendTimeout } = this.options;
+    return { baseURL: this._baseUrl, headers: { ...this._headers }, timeout: receiveTimeout + (sendTimeout ?? 0), ...extra };
+  }
+
+  /** JSON POST. No result (undefined) for an HTTP status other than 200/201, an expired login or a reply that is no envelope. */
+  async post(path: string, params: unknown, { withLoading = true }: { withLoading?: boolean } = {}): Promise<ResultData | undefined> {
+    const config = this._config();
+    if (withLoading) Loading.show();
+    let result: ResultData;
+    try {
+      result = (await this._dio.post(path, params ?? {}, config)).data as ResultData;
+    } catch (e) {
+      if (withLoading) Loading.dismiss();
+      return HttpManager.resultError(e);
+    }
+    if (withLoading) Loading.dismiss();
+    if (result.code !== 200 || !isJsonObject(result.data)) {
+      toast.show('服务器异常');
+      return undefined;
+    }
+    if (isNumber(result.data.status, 401)) {
+      toast.show('登录过期，请重新登录。', { toastLength: 'short' });
+      callLoginOut();
+      return undefined;
+    }
+    return result;
+  }
+
+  /** The app-distribution service's latest-version query (a reply without envelope). */
+  async get(queryParameters: Record<string, unknown>): Promise<ResultData> {
+    const config = this._config({ params: queryParameters });
+    Loading.show();
+    try {
+      return (await this._dio.get(`/${settings.distAppId}`, config)).data as ResultData;
+    } catch (e) {
+      return HttpManager.resultError(e);
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
+  /** One multipart POST of several files, each a part named `files`. */
+  async uploadFiles(parts: UploadPart[], progress?: ProgressCallback): Promise<ResultData> {
+    this._raiseTimeouts();
+    const form = new FormData();
+    for (const p of parts) form.append('files', p.file, p.fileName);
+    const onUploadProgress = (e: AxiosProgressEvent) => {
+      const total = e.total ?? 0;
+      if (progress) progress(e.loaded, total);
+      else Loading.showProgress(total > 0 ? e.loaded / total : 0, '上传中...');
+    };
+    try {
+      return (await this._dio.post(UPLOAD_FILES_PATH, form, this._config({ onUploadProgress }))).data as ResultData;
+    } catch (e) {
+      writeLog(`uploadFiles failed: ${String(e)}`);
+      return HttpManager.resultError(e);
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
+  /** One multipart POST of one chunk of a large file; no overlay. */
+  async upload(formData: FormData): Promise<ResultData> {
+    this._raiseTimeouts();
+    try {
+      return (await this._dio.post(CHUNK_UPLOAD_PATH, formData, this._config())).data as ResultData;
+    } catch (e) {
+      writeLog(`upload failed: ${String(e)}`);
+      return HttpManager.resultError(e);
+    }
+  }
+
+  /**
+   * Fetches the file at the full URL `url` with a client of its own (no base URL, headers, log or
+   * time-outs; statuses 200-299 only). Saving the bytes as `name` is the caller's.
+   */
+  async downLoad(url: string, name: string): Promise<DownloadOutcome> {
+    if (!isHttpUrl(url)) {
+      writeLog(`download refused, not an http(s) URL: ${url}`);
+      return { statusCode: 0, name };
+    }
+    const client = axios.create({
+      responseType: 'arraybuffer',
+      validateStatus: (s) => s >= 200 && s < 300,
+      timeout: 0,
+      transitional: { clarifyTimeoutError: true },
+    });
+    delete client.defaults.headers.common.Accept;
+    try {
+      const res = await client.get(url, {
+        onDownloadProgress: (e) => Loading.showProgress(e.total ? e.loaded / e.total : 0, '下载中...'),
+      });
+      Loading.dismiss();
+      return { statusCode: res.status, name, data: new Blob([res.data]) };
+    } catch (e) {
+      Loading.dismiss();
+      writeLog(`download failed: ${String(e)}`);
+      return { statusCode: HttpManager.resultError(e).code ?? 500, name };
+    }
+  }
+
+  /** Maps a transport failure to its toast and a failed ResultData (data: the reply's status text, if any). */
+  static resultError(error: unknown): ResultData {
+    const kind = failureKind(error);
+    const [message, code] =
+      kind === 'timeout'
+        ? ['网络超时', 505]
+        : kind === 'badResponse'
+          ? ['网络错误', 404]
+          : kind === 'cancel'
+            ? ['请求取消', 206]
+            : ['网络异常', 500];
+    toast.show(message);
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    return new ResultData(response?.statusText, false, code);
+  }
+
+  private _raiseTimeouts(): void {
+    this.options.sendTimeout = UPLOAD_TIMEOUT_MS;
+    this.options.receiveTimeout = UPLOAD_TIMEOUT_MS;
+  }
+}

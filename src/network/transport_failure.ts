@@ -1,0 +1,38 @@
+// What kind of transport failure an axios error is, in the terms the client reports.
+import axios from 'axios';
+
+export type FailureKind = 'timeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+
+const connectionCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
+
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+export function failureKind(error: unknown): FailureKind {
+  if (axios.isCancel(error)) return 'cancel';
+  const code = codeOf(error);
+  // Time-outs are reported as ETIMEDOUT because the clients set transitional.clarifyTimeoutError.
+  if (code === 'ETIMEDOUT' || code === 'ERR_SOCKET_CONNECTION_TIMEOUT') return 'timeout';
+  if (axios.isAxiosError(error) && error.response && (code === 'ERR_BAD_REQUEST' || code === 'ERR_BAD_RESPONSE')) {
+    return 'badResponse';
+  }
+  if (code && connectionCodes.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+export function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

@@ -1,0 +1,34 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { port } from './port';
+import { AMapLocationWeb } from './amap_location.web';
+
+/**
+ * One result of the location client, as the vendor's client reports it: a fix carries
+ * `longitude`, `latitude` and `address`; a failed attempt carries `errorCode` (not 0) and
+ * `errorInfo` and no `address`.
+ */
+export type AMapLocationResult = Record<string, unknown>;
+
+/** The map and location vendor's client, as the app uses it. */
+export interface AMapLocationPlugin {
+  /** The app's keys for Android and iOS. */
+  setApiKey(options: { androidKey: string; iosKey: string }): Promise<void>;
+  /** The user was shown a privacy statement that contains the vendor's clause. */
+  updatePrivacyShow(options: { hasShow: boolean; hasContains: boolean }): Promise<void>;
+  /** The user agreed to that statement. */
+  updatePrivacyAgree(options: { hasAgree: boolean }): Promise<void>;
+  /** Starts locating; results arrive as `locationChanged` events. */
+  startLocation(): Promise<void>;
+  stopLocation(): Promise<void>;
+  addListener(
+    eventName: 'locationChanged',
+    listener: (result: AMapLocationResult) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const AMapLocation = registerPlugin<AMapLocationPlugin>('AMapLocation', {
+  web: () => new AMapLocationWeb(),
+});
+
+/** The location client in use (tests override it with a double). */
+export const amapLocation = port<AMapLocationPlugin>(() => AMapLocation);

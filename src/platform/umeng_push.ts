@@ -1,0 +1,45 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { port } from './port';
+import { UmengPushWeb } from './umeng_push.web';
+
+export interface PushAlias {
+  alias: string;
+  /** The kind of alias, e.g. "DAD" for the app's user ids. */
+  type: string;
+}
+
+export interface PushMessageEvent {
+  message: unknown;
+}
+
+/** The push and analytics vendor's client, as the app uses it. */
+export interface UmengPushPlugin {
+  /** Analytics set-up with the app's keys and the channel name. */
+  initCommon(options: { androidKey: string; iosKey: string; channel: string }): Promise<void>;
+  /** Pages are recorded by the vendor automatically. */
+  setPageCollectionModeAuto(): Promise<void>;
+  setLogEnabled(options: { enabled: boolean }): Promise<void>;
+  /** Registers the push part (the iOS key and channel; Android reads its own from initCommon). */
+  register(options: { iosKey: string; channel: string }): Promise<void>;
+  getDeviceToken(): Promise<{ deviceToken: string | null }>;
+  addAlias(options: PushAlias): Promise<{ success: boolean }>;
+  setAlias(options: PushAlias): Promise<{ success: boolean }>;
+  removeAlias(options: PushAlias): Promise<{ success: boolean }>;
+  addListener(eventName: 'deviceToken', listener: (e: { deviceToken: string }) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'customMessage', listener: (e: PushMessageEvent) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'notificationReceive', listener: (e: PushMessageEvent) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'notificationOpen', listener: (e: PushMessageEvent) => void): Promise<PluginListenerHandle>;
+}
+
+const UmengPush = registerPlugin<UmengPushPlugin>('UmengPush', {
+  web: () => new UmengPushWeb(),
+});
+
+/** The push client in use (tests may override it with a double). */
+export const umengPush = port<UmengPushPlugin>(() => UmengPush);
+
+/** A device token for the log: at most its last four characters, the rest masked. */
+export function maskDeviceToken(token: string | null | undefined): string {
+  if (!token) return String(token ?? '');
+  return token.length >= 8 ? `****${token.slice(-4)}` : '****';
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { frameSandbox, webPageUrl } from './WebViewPage';
+
+describe('webPageUrl', () => {
+  it.each([
+    ['https://portal.example.cn/publicPortal_organs/agreement.html', true],
+    ['http://127.0.0.1:8787/publicPortal_organs/inspector-score-rules.pdf', true],
+    ['HTTPS://EXAMPLE.CN/', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['capacitor://localhost/index.html', false],
+    ['/publicPortal_organs/agreement.html', false],
+    ['', false],
+    ['not a url', false],
+  ])('%s → %s', (url, ok) => {
+    expect(webPageUrl(url) !== undefined).toBe(ok);
+  });
+});
+
+describe('frameSandbox', () => {
+  it('never lets the frame navigate the app', () => {
+    const s = frameSandbox(new URL('https://portal.example.cn/a'), 'http://localhost');
+    expect(s).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(s).not.toContain('allow-top-navigation');
+  });
+
+  it('gives a page of the app\u2019s own origin an opaque origin', () => {
+    expect(frameSandbox(new URL('http://localhost/x.html'), 'http://localhost')).not.toContain('allow-same-origin');
+  });
+});

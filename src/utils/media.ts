@@ -1,0 +1,21 @@
+// One picked or captured photo or video on its way to the grids, the viewer and the uploaders.
+
+/** The kind of an item; `all` is only the album picker's filter. */
+export enum GalleryMode {
+  image = 'image',
+  video = 'video',
+  all = 'all',
+}
+
+export class Media {
+  /** Base name of the captured file. */
+  name?: string;
+  thumbPath?: string;
+  path?: string;
+  /** Capture time, "yyyy-MM-dd HH:mm:ss". */
+  dateTime?: string;
+  longitude?: number;
+  latitude?: number;
+  address?: string;
+  galleryMode?: GalleryMode;
+}

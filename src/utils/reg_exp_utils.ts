@@ -1,0 +1,18 @@
+// The password rule: 8–16 characters of ASCII letters, digits and . @ $ ! % * # _ ~ ? & ^,
+// with at least one of each kind.
+
+const password1 = /^(?=.*[A-Za-z])(?=.*\d)(?=.*[\.@$!%*#_~?&\^])[A-Za-z\d\.@$!%*#_~?&\^]{8,16}$/;
+
+export class RegExpUtils {
+  private static _regExpUtils: RegExpUtils | undefined;
+
+  private constructor() {}
+
+  static getInstance(): RegExpUtils {
+    return (RegExpUtils._regExpUtils ??= new RegExpUtils());
+  }
+
+  isPassword1(text: string): boolean {
+    return password1.test(text);
+  }
+}
