@@ -67,7 +67,7 @@ export class Injector {
   }
 
   /** The first injection that applies to this request, counted as used. */
-  take(server: ServerKind | null, path: string, fullPath: string, method: string): Entry | undefined {
+  take(server: ServerKind | null, path: string, fullPath: string, method: string): Injection | undefined {
     const entry = this.entries.find(
       (e) =>
         (matches(e.path, path) || matches(e.path, fullPath)) &&
@@ -82,7 +82,8 @@ export class Injector {
   }
 
   /** Sleeps for the injection's delay; release() or clear() ends it early. */
-  sleep(entry: Entry, ms: number): Promise<void> {
+  sleep(injection: Injection, ms: number): Promise<void> {
+    const entry = injection as Entry;
     return new Promise((resolve) => {
       const wake = () => {
         clearTimeout(timer);

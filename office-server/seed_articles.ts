@@ -30,13 +30,13 @@ const NEWS: NewsSeed[] = [
   { title: '我市出台《政务服务监督员管理办法（试行）》', source: '青岛市政务服务管理办公室', day: '2024-08-30', paras: ['办法明确了监督员的选聘、职责、考核和激励机制，自2024年9月1日起施行。'] },
 ];
 
-function attachment(name: string, file: string, relationId: string, createTime: string, fileType: string): FileRef {
+function attachment(n: number, name: string, file: string, relationId: string, createTime: string, fileType: string): FileRef {
   return {
     createTime,
     duration: null,
     fileSize: '35840',
     fileType,
-    id: seedId(Number(relationId.slice(-3)) * 10 + 5000),
+    id: seedId(5000 + n),
     isRead: '0',
     name,
     relationId,
@@ -85,7 +85,7 @@ export function seedArticles(): Article[] {
       isTop: n.top ? '1' : '0',
       isRotation: n.rotation ? '1' : '0',
       pictureList: i <= 12 ? [seedImage(`news-${i}`, `新闻配图${i}`, id, publishTime)] : [],
-      fileList: i === 6 ? [attachment('2024年第二季度好差评结果.pdf', 'evaluation-q2.pdf', id, publishTime, 'pdf')] : [],
+      fileList: i === 6 ? [attachment(1, '2024年第二季度好差评结果.pdf', 'evaluation-q2.pdf', id, publishTime, 'pdf')] : [],
     });
   });
   const noticeBase = { articleType: 'TZGG', contentType: 'TZGG', contentTypeName: '通知公告' };
@@ -98,8 +98,8 @@ export function seedArticles(): Article[] {
       publishTime: '2024-10-08 08:30:00',
       content: '<p>各位监督员：</p><p>为提升监督工作能力，定于2024年10月19日（周六）上午9:00在市民中心三楼会议室开展业务培训，请准时参加。</p><p>培训安排详见附件。</p>',
       fileList: [
-        attachment('监督员培训安排表.pdf', 'training-schedule.pdf', trainingId, '2024-10-08 08:30:00', 'pdf'),
-        attachment('培训报名回执.docx', 'training-receipt.docx', trainingId, '2024-10-08 08:30:00', 'docx'),
+        attachment(2, '监督员培训安排表.pdf', 'training-schedule.pdf', trainingId, '2024-10-08 08:30:00', 'pdf'),
+        attachment(3, '培训报名回执.docx', 'training-receipt.docx', trainingId, '2024-10-08 08:30:00', 'docx'),
       ],
     }),
     article(18, {

@@ -10,11 +10,11 @@ function member(userId: string, userName: string, memberRole: string, status: st
 
 function unit(n: number, orgName: string, windows: string[] = []): Unit {
   return {
-    id: seedId(950 + n),
+    id: seedId(1900 + n),
     orgId: seedId(900 + n),
     orgName,
     type: '1',
-    windows: windows.map((w, k) => ({ id: seedId(970 + n * 3 + k), orgId: seedId(930 + n * 3 + k), orgName: w })),
+    windows: windows.map((w, k) => ({ id: seedId(2500 + n * 10 + k), orgId: seedId(2000 + n * 10 + k), orgName: w })),
   };
 }
 

@@ -1,3 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { initialize, MyApp } from './app/my_app';
 
-createRoot(document.getElementById('root')!).render(<div>Quodra监督</div>);
+function main(): void {
+  initialize();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+main();

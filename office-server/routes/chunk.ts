@@ -48,14 +48,13 @@ export interface ChunkState {
   failPieceOnce(chunk: number, fileMd5?: string): void;
 }
 
-const states = new WeakMap<OfficeState, ChunkState>();
 /** Merges under way, so that two merge calls for one file store it once. */
 const merging = new WeakMap<ChunkRecord, Promise<void>>();
 
-/** The chunk records of one server state (a reset state starts without any). */
+/** The chunk records of one server state. They live in the state itself, so that a reset drops them. */
 export function chunkState(state: OfficeState): ChunkState {
-  let s = states.get(state);
-  if (!s) {
+  const s = state as OfficeState & { chunkUploads?: ChunkState };
+  if (!s.chunkUploads) {
     const created: ChunkState = {
       files: new Map(),
       failures: [],
@@ -63,10 +62,9 @@ export function chunkState(state: OfficeState): ChunkState {
         created.failures.push({ chunk, fileMd5 });
       },
     };
-    s = created;
-    states.set(state, s);
+    s.chunkUploads = created;
   }
-  return s;
+  return s.chunkUploads;
 }
 
 function recordJson(r: ChunkRecord | undefined, origin: string): Record<string, unknown> {

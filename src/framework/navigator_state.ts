@@ -64,14 +64,13 @@ export class NavigatorState {
   }
 
   /** Removes the top route (page, dialog or sheet), completing it with `result`. The first route is never popped. */
-  pop(result?: unknown): boolean {
+  pop(result?: unknown): void {
     if (this.records.length <= 1) {
       console.warn('navigator: pop on the first route ignored');
-      return false;
+      return;
     }
     const top = this.records[this.records.length - 1];
     this.commit(this.records.slice(0, -1), [[top, result]]);
-    return true;
   }
 
   /**

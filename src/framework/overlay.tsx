@@ -1,6 +1,6 @@
 // Layers above the navigator: the page watermark, the floating button and the loading overlay.
 // (antd-mobile's Toast mounts itself on document.body; the global styles keep it above all of these.)
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { callAll, emit } from './render_phase';
 import './overlay.css';
@@ -74,11 +74,11 @@ function LoadingView({ state }: { state: Extract<LoadingState, { visible: true }
     <div className="qd-overlay-loading" data-testid="loading-overlay">
       <div className="qd-loading-box" role="status" aria-live="polite" aria-label={state.status ?? '加载中'}>
         {percent === undefined ? (
-          <SpinLoading color="white" style={{ '--size': '36px' }} />
+          <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />
         ) : (
           <ProgressCircle
             percent={percent}
-            style={{ '--size': '48px', '--track-width': '4px', '--fill-color': '#fff', '--track-color': 'rgba(255,255,255,0.3)' }}
+            style={{ '--size': '48px', '--track-width': '4px', '--fill-color': '#fff', '--track-color': 'rgba(255,255,255,0.3)' } as CSSProperties}
           >
             <span className="qd-loading-percent">{percent}%</span>
           </ProgressCircle>

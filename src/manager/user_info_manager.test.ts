@@ -22,6 +22,8 @@ const loginReply = `{
 }`;
 
 const manager = UserInfoManager.getInstance();
+/** The live user (read through a call, so that the type checker does not narrow it). */
+const current = () => manager.userInfo;
 const newUser = (text = loginReply) => UserInfoEntity.fromJson(parseJson(text) as Record<string, unknown>);
 
 /** Lets the writes that setUserInfo starts without awaiting them finish. */
@@ -60,9 +62,9 @@ describe('the stored session', () => {
 
     manager.userInfo = undefined;
     await manager.init();
-    expect(manager.userInfo?.token).toBe(TOKEN);
-    expect(manager.userInfo?.sessionKey).toBe(SESSION_KEY);
-    expect(stringifyJson(manager.userInfo!.toJson())).toBe(stringifyJson(user.toJson()));
+    expect(current()?.token).toBe(TOKEN);
+    expect(current()?.sessionKey).toBe(SESSION_KEY);
+    expect(stringifyJson(current()!.toJson())).toBe(stringifyJson(user.toJson()));
   });
 
   it.each(['', 'not json', '{"userId":', '[1,2]', '"text"', 'null', '42'])(

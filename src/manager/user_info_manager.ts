@@ -102,7 +102,7 @@ export class UserInfoManager {
       .removeAlias({ alias: this.userInfo?.userId ?? '', type: PUSH_ALIAS_TYPE })
       .catch(logFailure('移除推送别名'));
     this.userInfo = undefined;
-    navigatorKey.currentState.pushAndRemoveUntil(createElement(LoginPage));
+    void navigatorKey.currentState.pushAndRemoveUntil(createElement(LoginPage));
     await Promise.all(removals);
   }
 

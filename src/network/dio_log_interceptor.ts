@@ -18,8 +18,8 @@ const MASK = '******';
 const requestSecrets = new Set(['loginPassword', 'oldPwd', 'newPwd', 'repeatPwd', 'smCode', 'key']);
 const replySecrets = new Set(['token', 'sessionKey']);
 
-type Plain = null | string | number | boolean | PlainMap | Plain[] | object;
-type PlainMap = { [key: string]: Plain };
+type PlainMap = { [key: string]: unknown };
+const NO_SECRETS: ReadonlySet<string> = new Set();
 
 function isPlainMap(v: unknown): v is PlainMap {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
@@ -35,18 +35,9 @@ function isBlob(v: unknown): v is Blob {
   return typeof Blob !== 'undefined' && v instanceof Blob;
 }
 
-/** A copy of `value` as maps, lists and scalars (records by their JSON form), secrets masked at any depth. */
-function masked(value: unknown, secrets: Set<string>): Plain {
-  if (value === undefined) return null;
-  if (value === null || typeof value !== 'object' || isLosslessNumber(value) || isBlob(value)) return value as Plain;
-  if (Array.isArray(value)) return value.map((e) => masked(e, secrets));
-  if (hasToJSON(value)) return masked(value.toJSON(), secrets);
-  if (isPlainMap(value)) {
-    const out: PlainMap = {};
-    for (const [k, v] of Object.entries(value)) out[k] = secrets.has(k) ? MASK : masked(v, secrets);
-    return out;
-  }
-  return value as Plain;
+/** A record is rendered by its JSON form. */
+function jsonForm(v: unknown): unknown {
+  return hasToJSON(v) && !isLosslessNumber(v) && !isBlob(v) ? v.toJSON() : v;
 }
 
 function valueText(v: unknown): string {
@@ -58,50 +49,100 @@ function valueText(v: unknown): string {
   return String(v);
 }
 
-export function mapToStructureString(map: Record<string, unknown>, indentation = 2): string {
-  const pad = ' '.repeat(indentation);
-  let s = '{';
-  for (const [key, value] of Object.entries(map)) {
-    s += `\n${pad}"${key}" : `;
-    if (isPlainMap(value)) s += mapToStructureString(value, indentation + 2) + ',';
-    else if (Array.isArray(value)) s += listToStructureString(value, indentation + 2) + ',';
-    else s += `"${valueText(value)}",`;
+// The renderers append pieces to `out`; "drop the last character" trims the last piece.
+function dropLast(out: string[]): void {
+  while (out.length > 0) {
+    const last = out[out.length - 1];
+    if (last.length > 0) {
+      out[out.length - 1] = last.slice(0, -1);
+      return;
+    }
+    out.pop();
   }
-  s = s.slice(0, -1);
-  return s + (indentation === 2 ? '\n}' : `\n${' '.repeat(indentation - 1)}}`);
+}
+
+function renderMap(map: PlainMap, indentation: number, secrets: ReadonlySet<string>, out: string[]): void {
+  const pad = ' '.repeat(indentation);
+  out.push('{');
+  for (const key of Object.keys(map)) {
+    out.push('\n', pad, '"', key, '" : ');
+    if (secrets.has(key)) {
+      out.push('"', MASK, '",');
+      continue;
+    }
+    const value = jsonForm(map[key]);
+    if (isPlainMap(value)) {
+      renderMap(value, indentation + 2, secrets, out);
+      out.push(',');
+    } else if (Array.isArray(value)) {
+      renderList(value, indentation + 2, secrets, out);
+      out.push(',');
+    } else out.push('"', valueText(value), '",');
+  }
+  dropLast(out);
+  out.push(indentation === 2 ? '\n}' : `\n${' '.repeat(indentation - 1)}}`);
+}
+
+function renderList(list: unknown[], indentation: number, secrets: ReadonlySet<string>, out: string[]): void {
+  const pad = ' '.repeat(indentation);
+  out.push(pad, '[');
+  for (const item of list) {
+    const e = jsonForm(item);
+    if (isPlainMap(e)) {
+      out.push('\n', pad, '"');
+      renderMap(e, indentation + 2, secrets, out);
+      out.push('",');
+    } else if (Array.isArray(e)) renderList(e, indentation + 2, secrets, out);
+    else out.push('\n', pad, '"', valueText(e), '",');
+  }
+  dropLast(out);
+  out.push('\n', pad, ']');
+}
+
+export function mapToStructureString(map: Record<string, unknown>, indentation = 2): string {
+  const out: string[] = [];
+  renderMap(map, indentation, NO_SECRETS, out);
+  return out.join('');
 }
 
 export function listToStructureString(list: unknown[], indentation = 2): string {
-  const pad = ' '.repeat(indentation);
-  let s = `${pad}[`;
-  for (const e of list) {
-    if (isPlainMap(e)) s += `\n${pad}"${mapToStructureString(e, indentation + 2)}",`;
-    else if (Array.isArray(e)) s += listToStructureString(e, indentation + 2);
-    else s += `\n${pad}"${valueText(e)}",`;
-  }
-  s = s.slice(0, -1);
-  return s + `\n${pad}]`;
+  const out: string[] = [];
+  renderList(list, indentation, NO_SECRETS, out);
+  return out.join('');
 }
 
-function renderBody(body: Plain): string {
-  if (isPlainMap(body)) return mapToStructureString(body);
-  if (Array.isArray(body)) return listToStructureString(body);
-  return valueText(body);
+/** A body as the blocks show it: a map or a list rendered with `secrets` masked at any depth, else its text. */
+function renderBody(body: unknown, secrets: ReadonlySet<string>): string {
+  const b = jsonForm(body);
+  const out: string[] = [];
+  if (isPlainMap(b)) renderMap(b, 2, secrets, out);
+  else if (Array.isArray(b)) renderList(b, 2, secrets, out);
+  else return valueText(b);
+  return out.join('');
 }
 
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
-/** `base` and `path` joined the way the client joins them (an absolute path stands alone), without a query. */
-function baseAndPath(config: InternalAxiosRequestConfig | undefined): string {
+/** `base` and `path` joined the way the client joins them (an absolute path stands alone). */
+function joinedUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   const path = config.url ?? '';
   const base = config.baseURL ?? '';
-  const joined =
-    /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path) || !base ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-  const q = joined.indexOf('?');
-  return q < 0 ? joined : joined.slice(0, q);
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path) || !base ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The base URL followed by the path, without a query. */
+function baseAndPath(config: InternalAxiosRequestConfig | undefined): string {
+  const url = joinedUrl(config);
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** The full request URL with its query. */
+function fullUrl(config: InternalAxiosRequestConfig): string {
+  return config.params ? axios.getUri(config) : joinedUrl(config);
 }
 
 export function maskUrl(url: string): string {
@@ -121,8 +162,8 @@ function requestHeaders(config: InternalAxiosRequestConfig): Record<string, unkn
 
 /** A multipart body as one map: its text fields, then its file parts (one entry per name). */
 function formDataMap(form: FormData): PlainMap {
-  const fields: [string, Plain][] = [];
-  const files: [string, Plain][] = [];
+  const fields: [string, unknown][] = [];
+  const files: [string, unknown][] = [];
   form.forEach((value, name) => (typeof value === 'string' ? fields : files).push([name, value]));
   const out: PlainMap = {};
   for (const [name, value] of [...fields, ...files]) out[name] = value;
@@ -130,12 +171,8 @@ function formDataMap(form: FormData): PlainMap {
 }
 
 function requestBodyText(data: unknown): string {
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    return mapToStructureString(masked(formDataMap(data), requestSecrets) as PlainMap);
-  }
-  if (typeof data === 'string') return data;
-  const plain = masked(data, requestSecrets);
-  return isPlainMap(plain) ? mapToStructureString(plain) : JSON.stringify(plain);
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return renderBody(formDataMap(data), requestSecrets);
+  return typeof data === 'string' ? data : renderBody(data, requestSecrets);
 }
 
 function responseHeaderBlock(headers: unknown): string {
@@ -165,7 +202,7 @@ export class DioLogInterceptor extends Interceptor {
   override onResponse(response: AxiosResponse): AxiosResponse {
     guarded(() => {
       let s = RESPONSE_BANNER;
-      s += `${maskUrl(axios.getUri(response.config))}\n`;
+      s += `${maskUrl(fullUrl(response.config))}\n`;
       s += responseHeaderBlock(response.headers);
       s += `- STATUS: ${response.status}\n`;
       if (hasBody(response.data)) s += `- BODY:\n ${this._parseResponse(response)}`;
@@ -195,11 +232,14 @@ export class DioLogInterceptor extends Interceptor {
 
   /** Writes `text` as lines of at most 800 characters, leaving out empty ones. */
   printWrapped(text: string): void {
-    for (const m of text.matchAll(/.{1,800}/g)) writeLog(m[0]);
+    // Every run of 1 to 800 characters without a line terminator (what /.{1,800}/g matches).
+    for (const line of text.split(/[\n\r\u2028\u2029]/)) {
+      for (let i = 0; i < line.length; i += 800) writeLog(line.slice(i, i + 800));
+    }
   }
 
   private _parseResponse(response: AxiosResponse): string {
-    return renderBody(masked(response.data, replySecrets));
+    return renderBody(response.data, replySecrets);
   }
 }
 

@@ -5,65 +5,73 @@ import { settings } from '../config/settings';
 import { parseJson } from '../generated/json/base/json_text';
 import { requestLog } from './dio_log_interceptor';
 import { HttpManager, setCurrentBaseUrl } from './http_manager';
-import { fakeLoading, fakeSession, resetFakes, toastTexts } from './test_fakes';
-import { okEnvelope, startStubServer, type StubReply, type StubServer } from './test_server';
+import { fakeLoading, fakeSession, fakeToast, resetFakes, toastTexts } from './test_fakes';
+import { startOfficeServer, type InjectReply, type OfficeServerHandle } from '../../office-server/server';
 
 vi.mock('./loading', async () => ({ Loading: (await import('./test_fakes')).fakeLoading }));
 vi.mock('../utils/toast_utils', async () => ({ toast: (await import('./test_fakes')).fakeToast }));
 vi.mock('../manager/user_info_manager', async () => ({ UserInfoManager: (await import('./test_fakes')).fakeUserInfoManager }));
 
-let server: StubServer;
-const base = () => `${server.url}/dev/`;
+let office: OfficeServerHandle;
+// A public operation: it answers without a login, so every reply below is the injected one.
+const PATH = '/qd-supervise/sup-inspector/skipValidation/getAppSetInfo';
+const sent = (i: number) => office.requests[i];
 
 beforeAll(async () => {
-  server = await startStubServer();
+  office = await startOfficeServer({ port: 0, host: '127.0.0.1', quiet: true });
   requestLog.sink = () => {};
 });
-afterAll(() => server.close());
+afterAll(() => office.close());
 beforeEach(() => {
   resetFakes();
-  server.requests.length = 0;
-  server.reply = () => okEnvelope();
-  setCurrentBaseUrl(base());
+  office.reset();
+  setCurrentBaseUrl(office.baseUrls.dev);
   const o = HttpManager.getInstance().options;
   o.receiveTimeout = 5_000;
   o.sendTimeout = undefined;
 });
 
-const post = (path = '/qd-supervise/x', params: unknown = { id: '1' }) => HttpManager.getInstance().post(path, params);
+const post = (path = PATH, params: unknown = {}) => HttpManager.getInstance().post(path, params);
+const answer = (reply: InjectReply, path = PATH) => office.inject(path, reply);
 
 describe('post: what the caller receives and the user sees', () => {
-  type Row = [name: string, reply: StubReply, toasts: string[], outcome: { success: boolean; code: number } | undefined];
-  const rows: Row[] = [
-    ['HTTP 200, status 200', { json: { status: 200, message: 'ok', data: { a: 1 } } }, [], { success: true, code: 200 }],
-    ['HTTP 201, status 200', { status: 201, json: { status: 200, data: 1 } }, [], { success: true, code: 200 }],
-    ['envelope without status', { json: { message: 'ok', data: [1] } }, [], { success: true, code: 200 }],
-    ['data null', { json: { status: 200, message: 'ok', data: null } }, [], { success: true, code: 200 }],
-    ['status 500 with message', { json: { status: 500, message: '参数错误' } }, [], { success: false, code: 200 }],
-    ['status as text "200"', { json: { status: '200', message: 'x' } }, [], { success: false, code: 200 }],
-    ['HTTP 500', { status: 500, json: { status: 500 } }, ['服务器异常'], undefined],
-    ['HTTP 404', { status: 404, body: '<html>Not Found</html>' }, ['网络异常', '服务器异常'], undefined],
+  type Outcome = { success: boolean; code: number } | undefined;
+  const rows: [name: string, reply: InjectReply, toasts: string[], outcome: Outcome, loggedOut?: boolean][] = [
+    ['HTTP 200, status 200', { envelope: { status: 200, message: 'ok', data: { a: 1 } } }, [], { success: true, code: 200 }],
+    ['HTTP 201, status 200', { httpStatus: 201, envelope: { status: 200, data: 1 } }, [], { success: true, code: 200 }],
+    ['envelope without status', { body: { message: 'ok', data: [1] } }, [], { success: true, code: 200 }],
+    ['data null', { envelope: { data: null } }, [], { success: true, code: 200 }],
+    ['status 500 with message', { envelope: { status: 500, message: '参数错误' } }, [], { success: false, code: 200 }],
+    ['status as text "200"', { envelope: { status: '200', message: 'x' } }, [], { success: false, code: 200 }],
+    ['HTTP 500', { httpStatus: 500 }, ['服务器异常'], undefined],
+    ['HTTP 404', { httpStatus: 404 }, ['网络异常', '服务器异常'], undefined],
     ['HTML page with 200', { body: '<html><body>gateway</body></html>' }, ['服务器异常'], undefined],
     ['empty body', { body: '' }, ['服务器异常'], undefined],
-    ['not JSON', { body: '{"status":200,' }, ['服务器异常'], undefined],
-    ['JSON array', { json: [1, 2] }, ['服务器异常'], undefined],
-    ['status 401', { json: { status: 401, message: 'token失效' } }, ['登录过期，请重新登录。'], undefined],
-    ['connection dropped', { drop: true }, ['网络异常'], { success: false, code: 500 }],
+    ['not JSON', { body: '{"status":200,', contentType: 'application/json' }, ['服务器异常'], undefined],
+    ['JSON array', { body: [1, 2] }, ['服务器异常'], undefined],
+    ['status 401', { envelope: { status: 401, message: 'token失效' } }, ['登录过期，请重新登录。'], undefined, true],
+    ['connection dropped', { destroy: true }, ['网络异常'], { success: false, code: 500 }],
   ];
 
-  it.each(rows)('%s', async (_name, reply, toasts, outcome) => {
-    server.reply = () => reply;
+  it.each(rows)('%s', async (_name, reply, toasts, outcome, loggedOut = false) => {
+    answer(reply);
     const r = await post();
     expect(toastTexts()).toEqual(toasts);
     if (outcome === undefined) expect(r).toBeUndefined();
     else expect({ success: r?.success, code: r?.code }).toEqual(outcome);
-    expect(fakeSession.loginOut).toHaveBeenCalledTimes(reply.json && (reply.json as { status?: unknown }).status === 401 ? 1 : 0);
+    expect(fakeSession.loginOut).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     expect(fakeLoading.show).toHaveBeenCalledTimes(1);
     expect(fakeLoading.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('the 401 toast is the short one', async () => {
+    answer({ envelope: { status: 401 } });
+    await post();
+    expect(fakeToast.show).toHaveBeenCalledWith('登录过期，请重新登录。', { toastLength: 'short' });
+  });
+
   it('keeps the decoded envelope as data, numbers exactly as sent', async () => {
-    server.reply = () => ({ body: '{"status":200,"message":"ok","data":{"id":12345678901234567890,"score":3.0}}' });
+    answer({ body: '{"status":200,"message":"ok","data":{"id":12345678901234567890,"score":3.0}}', contentType: 'application/json' });
     const r = await post();
     expect(String(r?.data.data.id)).toBe('12345678901234567890');
     expect(String(r?.data.data.score)).toBe('3.0');
@@ -71,13 +79,13 @@ describe('post: what the caller receives and the user sees', () => {
 
   it('sends a number read from a reply as a plain JSON value, never as an object', async () => {
     const reply = parseJson('{"id":12345678901234567890,"score":3.0}') as Record<string, unknown>;
-    await post('/x', { id: reply.id, score: reply.score });
-    expect(server.requests[0].text).toBe('{"id":"12345678901234567890","score":3}');
+    await post(PATH, { id: reply.id, score: reply.score });
+    expect(sent(0).body).toEqual({ id: '12345678901234567890', score: 3 });
   });
 
   it('times out with 网络超时 and code 505', async () => {
     HttpManager.getInstance().options.receiveTimeout = 100;
-    server.reply = () => ({ ...okEnvelope(), delayMs: 1_000 });
+    answer({ delayMs: 1_000 });
     const r = await post();
     expect(toastTexts()).toEqual(['网络超时']);
     expect(r).toMatchObject({ success: false, code: 505 });
@@ -85,22 +93,23 @@ describe('post: what the caller receives and the user sees', () => {
   });
 
   it('logs out once per expired reply, also when two are in flight', async () => {
-    server.reply = () => ({ json: { status: 401, message: 'expired' } });
+    answer({ envelope: { status: 401, message: 'expired' } });
     const rs = await Promise.all([post(), post()]);
     expect(rs).toEqual([undefined, undefined]);
     expect(fakeSession.loginOut).toHaveBeenCalledTimes(2);
+    expect(toastTexts()).not.toContain('expired');
   });
 
   it('shows no overlay when told not to', async () => {
-    await HttpManager.getInstance().post('/x', {}, { withLoading: false });
+    await HttpManager.getInstance().post(PATH, {}, { withLoading: false });
     expect(fakeLoading.show).not.toHaveBeenCalled();
     expect(fakeLoading.dismiss).not.toHaveBeenCalled();
   });
 
   it('an unreachable server is a connection failure, not a crash', async () => {
-    const gone = await startStubServer();
+    const gone = await startOfficeServer({ port: 0, quiet: true });
     await gone.close();
-    setCurrentBaseUrl(`${gone.url}/dev/`);
+    setCurrentBaseUrl(gone.baseUrls.dev);
     const r = await post();
     expect(r).toMatchObject({ success: false, code: 500 });
     expect(toastTexts()).toEqual(['网络异常']);
@@ -121,7 +130,7 @@ describe('resultError', () => {
 
 describe('headers', () => {
   const headersOf = (i: number) => {
-    const h = server.requests[i].headers;
+    const h = sent(i).headers;
     return { token: h.token, userid: h.userid, tenantid: h.tenantid, appcode: h.appcode, type: h.type };
   };
 
@@ -139,7 +148,7 @@ describe('headers', () => {
   it('carry the production appCode only for exactly the production URL', async () => {
     const saved = settings.serverProd;
     try {
-      settings.serverProd = `${server.url}/prod/`;
+      settings.serverProd = office.baseUrls.prod;
       setCurrentBaseUrl(settings.serverProd);
       await post();
       setCurrentBaseUrl(`${settings.serverProd}/`);
@@ -147,27 +156,28 @@ describe('headers', () => {
     } finally {
       settings.serverProd = saved;
     }
-    expect(server.requests.map((r) => [r.path, r.headers.appcode])).toEqual([
-      ['/prod/qd-supervise/x', settings.appCodeProd],
-      ['/prod/qd-supervise/x', settings.appCodeOther],
+    expect(office.requests.map((r) => [r.server, r.headers.appcode])).toEqual([
+      ['prod', settings.appCodeProd],
+      ['prod', settings.appCodeOther],
     ]);
   });
 
   it('follow the current base URL', async () => {
     await post();
-    setCurrentBaseUrl(`${server.url}/test/`);
+    setCurrentBaseUrl(office.baseUrls.test);
     await post();
-    expect(server.requests.map((r) => r.path)).toEqual(['/dev/qd-supervise/x', '/test/qd-supervise/x']);
+    expect(office.requests.map((r) => [r.server, r.path])).toEqual([
+      ['dev', PATH],
+      ['test', PATH],
+    ]);
   });
 
   it('are left out for another service', async () => {
     fakeSession.userInfo = { token: 'tok-A', userId: 'u-A' };
-    await HttpManager.getInstance({ baseUrl: `${server.url}/dist/` }).get({ api_token: 't0k' });
-    const r = server.requests[0];
-    expect(r.url).toBe(`/dist/${settings.distAppId}?api_token=t0k`);
-    expect(r.method).toBe('GET');
-    expect(r.headers.token).toBeUndefined();
-    expect(r.headers.userid).toBeUndefined();
+    const r = await HttpManager.getInstance({ baseUrl: `${office.url}/dist/apps/latest` }).get({ api_token: settings.distApiToken });
+    expect(r).toMatchObject({ success: true, code: 200 });
+    expect(sent(0).url).toBe(`/dist/apps/latest/${settings.distAppId}?api_token=${settings.distApiToken}`);
+    expect([sent(0).method, sent(0).headers.token, sent(0).headers.userid]).toEqual(['GET', undefined, undefined]);
   });
 });
 
@@ -176,75 +186,92 @@ describe('uploads', () => {
     { file: new Blob(['aaa']), fileName: 'a.jpg' },
     { file: new Blob(['bbbb']), fileName: '张三-2024-01-02 10:00:00-某地.mp4' },
   ];
+  const logIn = () => {
+    const user = office.createSession() as { token: string; userId: string };
+    fakeSession.userInfo = { token: user.token, userId: user.userId };
+  };
 
   it('post one multipart form with one `files` part per file and report progress', async () => {
+    logIn();
     const progress = vi.fn();
     const r = await HttpManager.getInstance().uploadFiles(parts(), progress);
-    expect(r.success).toBe(true);
-    const req = server.requests[0];
-    expect(req.path).toBe('/dev/qd-supervise/sa-file-baseInfo/uploadFiles');
-    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(req.text.match(/name="files"/g)).toHaveLength(2);
-    expect(req.text).toContain('filename="a.jpg"');
+    expect(r).toMatchObject({ success: true, code: 200 });
+    expect(r.data.data).toHaveLength(2);
+    expect(sent(0).path).toBe('/qd-supervise/sa-file-baseInfo/uploadFiles');
+    expect(sent(0).headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const files = (sent(0).body as { files: { field: string; filename: string; size: number }[] }).files;
+    expect(files.map((f) => [f.field, f.filename, f.size])).toEqual([
+      ['files', 'a.jpg', 3],
+      ['files', '张三-2024-01-02 10:00:00-某地.mp4', 4],
+    ]);
     expect(progress).toHaveBeenCalled();
     expect(fakeLoading.showProgress).not.toHaveBeenCalled();
     expect(fakeLoading.dismiss).toHaveBeenCalled();
   });
 
   it('show the progress on the overlay without a callback', async () => {
+    logIn();
     await HttpManager.getInstance().uploadFiles(parts());
     expect(fakeLoading.showProgress).toHaveBeenCalledWith(expect.any(Number), '上传中...');
   });
 
-  it.each([
-    ['HTTP 500', { status: 500, json: {} }, [], 500],
-    ['HTTP 404', { status: 404, body: 'nope' }, ['网络异常'], 404],
-    ['status 401', { json: { status: 401, message: 'expired' } }, [], 200],
-  ] as [string, StubReply, string[], number][])('answer a failed ResultData for %s', async (_n, reply, toasts, code) => {
-    server.reply = () => reply;
+  const chunk = () => {
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.mp4');
     form.append('chunk', '0');
     form.append('fileMd5', 'abc');
-    const r = await HttpManager.getInstance().upload(form);
+    return form;
+  };
+
+  it.each([
+    ['HTTP 500', { httpStatus: 500 }, [], 500],
+    ['HTTP 404', { httpStatus: 404 }, ['网络异常'], 404],
+    ['status 401', { envelope: { status: 401, message: 'expired' } }, [], 200],
+  ] as [string, InjectReply, string[], number][])('answer a failed ResultData for %s', async (_n, reply, toasts, code) => {
+    answer(reply, '/qd-supervise/chunk/file/upload');
+    const r = await HttpManager.getInstance().upload(chunk());
     expect(r).toMatchObject({ success: false, code });
     expect(toastTexts()).toEqual(toasts);
     expect(fakeSession.loginOut).not.toHaveBeenCalled();
-    expect(server.requests[0].path).toBe('/dev/qd-supervise/chunk/file/upload');
+    expect(fakeLoading.show).not.toHaveBeenCalled();
+    expect(sent(0).path).toBe('/qd-supervise/chunk/file/upload');
   });
 
   it('raise the time-outs to 600 s for the rest of the run', async () => {
     const m = HttpManager.getInstance();
     m.options.receiveTimeout = 100;
-    await m.upload(new FormData());
+    answer({ envelope: {} }, '/qd-supervise/chunk/file/upload');
+    await m.upload(chunk());
     expect(m.options).toMatchObject({ connectTimeout: 60_000, receiveTimeout: 600_000, sendTimeout: 600_000 });
-    server.reply = () => ({ ...okEnvelope(), delayMs: 300 });
+    answer({ delayMs: 300 });
     expect(await post()).toMatchObject({ success: true });
   });
 });
 
 describe('downLoad', () => {
+  const download = (url: string) => HttpManager.getInstance({ baseUrl: '' }).downLoad(url, 'app.apk');
+
   it('fetches the bytes without any header and answers 200', async () => {
     fakeSession.userInfo = { token: 'tok-A' };
-    server.reply = () => ({ body: 'PDF-BYTES' });
-    const out = await HttpManager.getInstance({ baseUrl: '' }).downLoad(`${server.url}/files/a.pdf`, 'a.pdf');
+    const out = await download(`${office.url}/dist/download/app.apk`);
     expect(out.statusCode).toBe(200);
-    expect(await out.data?.text()).toBe('PDF-BYTES');
-    expect(server.requests[0].headers.token).toBeUndefined();
+    expect(out.data?.size).toBe(64 * 1024);
+    expect(sent(0).headers.token).toBeUndefined();
+    expect(fakeLoading.showProgress).toHaveBeenCalledWith(expect.any(Number), '下载中...');
     expect(fakeLoading.dismiss).toHaveBeenCalled();
   });
 
   it('a refused status is a bad response: 网络错误 and code 404, never 200', async () => {
-    server.reply = () => ({ status: 500, body: 'oops' });
-    const out = await HttpManager.getInstance({ baseUrl: '' }).downLoad(`${server.url}/files/a.pdf`, 'a.pdf');
+    answer({ httpStatus: 500 }, '/dist/download/app.apk');
+    const out = await download(`${office.url}/dist/download/app.apk`);
     expect(out.statusCode).toBe(404);
     expect(out.data).toBeUndefined();
     expect(toastTexts()).toEqual(['网络错误']);
   });
 
   it('fetches nothing but http(s) URLs', async () => {
-    const out = await HttpManager.getInstance({ baseUrl: '' }).downLoad('file:///etc/passwd', 'passwd');
+    const out = await download('file:///etc/passwd');
     expect(out.statusCode).toBe(0);
-    expect(server.requests).toHaveLength(0);
+    expect(office.requests).toHaveLength(0);
   });
 });

@@ -61,7 +61,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   const target = webPageUrl(url);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', background: '#F5F5F5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#F5F5F5' }}>
       <MyAppBar title={title} />
       {target ? (
         <>

@@ -6,40 +6,44 @@ import { dialogUtils } from './DialogUtils';
 
 function renderApp() {
   render(<AppNavigator initial={<div>首页</div>} />);
-  return navigatorKey.currentState!;
+  return navigatorKey.currentState;
 }
 
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const kinds = () => navigatorKey.currentState.routes.map((r) => r.kind);
 
 describe('DialogUtils.show', () => {
   afterEach(() => Platform.setOverride(undefined));
 
-  it.each(['android', 'ios', 'web'] as const)('on %s: "确定" closes with ok, then confirms', async (platform) => {
+  it.each([
+    ['android', 'alert'],
+    ['ios', 'card'],
+    ['web', 'card'],
+  ] as const)('on %s (%s): "确定" closes the dialog, then confirms', async (platform, look) => {
     Platform.setOverride(platform);
-    const nav = renderApp();
-    const pop = vi.spyOn(nav, 'pop');
-    const onConfirm = vi.fn();
+    renderApp();
+    const stackAtConfirm: string[][] = [];
+    const onConfirm = vi.fn(() => void stackAtConfirm.push(kinds()));
     const onCancel = vi.fn();
     act(() => dialogUtils.show(onConfirm, '请重置初始化密码', undefined, '提示', { callbackCancel: onCancel }));
     expect(await screen.findByText('请重置初始化密码')).toBeInTheDocument();
     expect(screen.getByText('提示')).toBeInTheDocument();
-    const buttons = screen.getAllByRole('button').map((b) => b.textContent);
-    expect(buttons.indexOf('取消')).toBeLessThan(buttons.indexOf('确定'));
+    expect(document.querySelector(`[data-dialog="${look}"]`)).not.toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定']);
+    expect(kinds()).toEqual(['page', 'dialog']);
 
     tap('确定');
-    expect(pop).toHaveBeenCalledWith('ok');
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(pop.mock.invocationCallOrder[0]).toBeLessThan(onConfirm.mock.invocationCallOrder[0]);
+    expect(stackAtConfirm).toEqual([['page']]);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByText('请重置初始化密码')).not.toBeInTheDocument();
     expect(screen.getByText('首页')).toBeInTheDocument();
   });
 
-  it('"取消" closes with cancel, then runs callbackCancel', async () => {
-    Platform.setOverride('ios');
-    const nav = renderApp();
+  it('"取消" closes with the result cancel, then runs callbackCancel', async () => {
+    renderApp();
+    const stackAtCancel: string[][] = [];
     const onConfirm = vi.fn();
-    const onCancel = vi.fn();
+    const onCancel = vi.fn(() => void stackAtCancel.push(kinds()));
     let result: Promise<unknown> | undefined;
     act(() => {
       result = dialogUtils.showCustomCancelDialog(onCancel, onConfirm, '将下载文件到本地', undefined, '提示');
@@ -47,22 +51,36 @@ describe('DialogUtils.show', () => {
     await screen.findByText('将下载文件到本地');
     tap('取消');
     await expect(result).resolves.toBe('cancel');
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(stackAtCancel).toEqual([['page']]);
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(nav.routes).toHaveLength(1);
   });
 
-  it('"取消" without callbackCancel only closes', async () => {
-    Platform.setOverride('android');
+  it('"确定" answers ok; "取消" without callbackCancel only closes', async () => {
+    renderApp();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = dialogUtils.showAlertDialog(undefined, () => {}, '内容', undefined, '提示');
+    });
+    await screen.findByText('内容');
+    tap('确定');
+    await expect(result).resolves.toBe('ok');
+
+    act(() => dialogUtils.show(() => {}, '再次', undefined, '提示'));
+    await screen.findByText('再次');
+    tap('取消');
+    expect(screen.queryByText('再次')).not.toBeInTheDocument();
+  });
+
+  it('is not closed by a tap outside it', async () => {
     renderApp();
     act(() => dialogUtils.show(() => {}, '内容', undefined, '提示'));
     await screen.findByText('内容');
-    tap('取消');
-    expect(screen.queryByText('内容')).not.toBeInTheDocument();
+    const mask = document.querySelector('.qd-modal')!;
+    act(() => fireEvent.click(mask));
+    expect(kinds()).toEqual(['page', 'dialog']);
   });
 
-  it('a quick second tap does not pop the page beneath', async () => {
-    Platform.setOverride('web');
+  it('a quick second tap does not close the page beneath', async () => {
     const nav = renderApp();
     act(() => void nav.push(<div>第二页</div>));
     const onConfirm = vi.fn();
@@ -73,29 +91,29 @@ describe('DialogUtils.show', () => {
       fireEvent.click(ok);
     });
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(nav.routes).toHaveLength(2);
+    expect(kinds()).toEqual(['page', 'page']);
   });
 });
 
 describe('DialogUtils.showFirstDialog', () => {
-  it('shows the texts; "退出应用" leaves it open; the link calls the policy callback; "同意" closes, then agrees', async () => {
-    const nav = renderApp();
-    const pop = vi.spyOn(nav, 'pop');
+  it('"退出应用" leaves it open, the link asks for the policy, "同意" closes it and then agrees', async () => {
+    renderApp();
     const calls: string[] = [];
-    const record = (name: string) => () => calls.push(`${name} after ${pop.mock.calls.length} pops`);
+    const record = (name: string) => () => void calls.push(`${name}: ${kinds().join(',')}`);
     act(() => dialogUtils.showFirstDialog(record('exit'), record('agree'), undefined, record('policy')));
     expect(await screen.findByText('欢迎使用Quodra监督')).toBeInTheDocument();
     expect(screen.getByText('《Quodra监督隐私权限政策》')).toBeInTheDocument();
+    expect(
+      screen.getByText('我们可能会申请麦克风和摄像头权限，用于语音或者视频通讯。但需要您的同意。'),
+    ).toBeInTheDocument();
     expect(screen.getByText('上述权限以及相册（存储）、GPS、悬浮窗等权限均不会默认或强制开启收集信息。')).toBeInTheDocument();
 
     tap('退出应用');
     expect(screen.getByText('欢迎使用Quodra监督')).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByText('《Quodra监督隐私权限政策》')));
-    expect(screen.getByText('欢迎使用Quodra监督')).toBeInTheDocument();
+    act(() => fireEvent.click(document.querySelector('.qd-modal')!)); // outside: stays
     tap('同意');
-    expect(calls).toEqual(['exit after 0 pops', 'policy after 0 pops', 'agree after 1 pops']);
-    expect(pop).toHaveBeenCalledWith('ok');
+    expect(calls).toEqual(['exit: page,dialog', 'policy: page,dialog', 'agree: page']);
     expect(screen.queryByText('欢迎使用Quodra监督')).not.toBeInTheDocument();
-    expect(nav.routes).toHaveLength(1);
   });
 });

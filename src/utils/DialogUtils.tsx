@@ -3,7 +3,7 @@
 import { showDialogRoute } from '../framework/navigator';
 import { Platform } from '../platform/platform';
 import { AlertConfirmDialog, CardConfirmDialog } from './dialog/confirm_dialog';
-import type { DialogResult } from './dialog/dialog_frame';
+import type { DialogResult } from './dialog/dialog_parts';
 import { FirstDialog } from './dialog/first_dialog';
 
 export type { DialogResult };

@@ -1,7 +1,7 @@
 // A file of the app's file system ("/CACHE/…" paths) as a file source. On a phone each slice is
 // one ranged read; in the browser the stored Blob is sliced (the browser keeps large ones on disk).
+import { Capacitor } from '@capacitor/core';
 import { fileSystem, fsLocation } from '../platform/file_system';
-import { Platform } from '../platform/platform';
 import type { FileSource } from './file_source';
 
 function base64Bytes(text: string): Uint8Array {
@@ -39,7 +39,7 @@ export async function appPathFileSource(path: string): Promise<FileSource | unde
     size,
     async slice(start, end) {
       if (end <= start) return new Uint8Array(0);
-      if (Platform.isNative) {
+      if (Capacitor.isNativePlatform()) {
         const { data } = await fs.readFile({ ...where, offset: start, length: end - start });
         return typeof data === 'string' ? base64Bytes(data) : data.slice(0, end - start);
       }

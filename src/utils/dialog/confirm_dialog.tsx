@@ -1,8 +1,7 @@
 // The two looks of the confirmation dialog: a Material-style alert (Android) and a card with a
 // button bar (every other platform). Both: title, content, "取消" then "确定".
-import { useId } from 'react';
 import { sp, su } from '../../framework/units';
-import { DialogFrame, hairline, plainButton, useCloseOnce } from './dialog_frame';
+import { hairline, plainButton, useCloseOnce } from './dialog_parts';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -13,65 +12,56 @@ export interface ConfirmDialogProps {
 
 export function AlertConfirmDialog({ title, content, onConfirm, onCancel }: ConfirmDialogProps) {
   const close = useCloseOnce();
-  const titleId = useId();
   const action = { ...plainButton, flex: 'none', padding: '8px 12px', color: '#F03F35', fontSize: sp(14) } as const;
   return (
-    <DialogFrame labelledBy={titleId}>
-      <div
-        style={{
-          width: 'calc(100vw - 80px)',
-          maxWidth: 560,
-          background: '#FFFFFF',
-          borderRadius: 4,
-          boxShadow: '0 8px 24px rgba(0, 0, 0, 0.24)',
-          padding: '24px 24px 8px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div id={titleId} style={{ color: '#000000', fontSize: sp(16), fontWeight: 500 }}>
-          {title}
-        </div>
-        <div style={{ color: '#666666', fontSize: sp(14), marginTop: 16, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
-          {content}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-          <button type="button" style={action} onClick={() => close('cancel', onCancel)}>
-            取消
-          </button>
-          <button type="button" style={action} onClick={() => close('ok', onConfirm)}>
-            确定
-          </button>
-        </div>
+    <div
+      data-dialog="alert"
+      style={{
+        width: 'calc(100vw - 80px)',
+        maxWidth: 560,
+        background: '#FFFFFF',
+        borderRadius: 4,
+        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.24)',
+        padding: '24px 24px 8px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ color: '#000000', fontSize: sp(16), fontWeight: 500 }}>{title}</div>
+      <div style={{ color: '#666666', fontSize: sp(14), marginTop: 16, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+        {content}
       </div>
-    </DialogFrame>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+        <button type="button" style={action} onClick={() => close('cancel', onCancel)}>
+          取消
+        </button>
+        <button type="button" style={action} onClick={() => close('ok', onConfirm)}>
+          确定
+        </button>
+      </div>
+    </div>
   );
 }
 
 export function CardConfirmDialog({ title, content, onConfirm, onCancel }: ConfirmDialogProps) {
   const close = useCloseOnce();
-  const titleId = useId();
   const button = { ...plainButton, height: su(44), fontSize: sp(16) } as const;
   return (
-    <DialogFrame labelledBy={titleId}>
-      <div style={{ width: su(270), background: '#FFFFFF', borderRadius: su(12), overflow: 'hidden' }}>
-        <div style={{ padding: `${su(20)} ${su(16)}`, textAlign: 'center' }}>
-          <div id={titleId} style={{ color: '#000000', fontSize: sp(16), fontWeight: 600 }}>
-            {title}
-          </div>
-          <div style={{ color: '#666666', fontSize: sp(14), marginTop: su(8), lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
-            {content}
-          </div>
-        </div>
-        <div style={{ display: 'flex', borderTop: hairline }}>
-          <button type="button" style={{ ...button, color: '#333333' }} onClick={() => close('cancel', onCancel)}>
-            取消
-          </button>
-          <div style={{ width: 1, background: '#E5E5E5' }} />
-          <button type="button" style={{ ...button, color: '#2763B9' }} onClick={() => close('ok', onConfirm)}>
-            确定
-          </button>
+    <div data-dialog="card" style={{ width: su(270), background: '#FFFFFF', borderRadius: su(12), overflow: 'hidden' }}>
+      <div style={{ padding: `${su(20)} ${su(16)}`, textAlign: 'center' }}>
+        <div style={{ color: '#000000', fontSize: sp(16), fontWeight: 600 }}>{title}</div>
+        <div style={{ color: '#666666', fontSize: sp(14), marginTop: su(8), lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+          {content}
         </div>
       </div>
-    </DialogFrame>
+      <div style={{ display: 'flex', borderTop: hairline }}>
+        <button type="button" style={{ ...button, color: '#333333' }} onClick={() => close('cancel', onCancel)}>
+          取消
+        </button>
+        <div style={{ width: 1, background: '#E5E5E5' }} />
+        <button type="button" style={{ ...button, color: '#2763B9' }} onClick={() => close('ok', onConfirm)}>
+          确定
+        </button>
+      </div>
+    </div>
   );
 }

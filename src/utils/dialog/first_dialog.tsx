@@ -1,8 +1,7 @@
 // The first-run privacy dialog. "退出应用" only runs its callback (the dialog stays);
 // "同意" closes the dialog and then runs its callback.
-import { useId } from 'react';
 import { sp, su } from '../../framework/units';
-import { DialogFrame, hairline, plainButton, useCloseOnce } from './dialog_frame';
+import { hairline, plainButton, useCloseOnce } from './dialog_parts';
 
 export interface FirstDialogProps {
   onExit: () => void;
@@ -18,49 +17,50 @@ const paragraphs = [
 
 export function FirstDialog({ onExit, onAgree, onPolicy }: FirstDialogProps) {
   const close = useCloseOnce();
-  const titleId = useId();
   const paragraph = { margin: `0 0 ${su(8)}`, color: '#333333', fontSize: sp(14), lineHeight: 1.6 } as const;
   const button = { ...plainButton, height: su(46), fontSize: sp(16), color: '#333333' } as const;
   return (
-    <DialogFrame labelledBy={titleId}>
-      <div style={{ width: su(300), background: '#FFFFFF', borderRadius: su(12), overflow: 'hidden' }}>
-        <div
-          id={titleId}
-          style={{ textAlign: 'center', color: '#000000', fontSize: sp(17), fontWeight: 600, padding: `${su(18)} ${su(16)} ${su(10)}` }}
-        >
-          欢迎使用Quodra监督
-        </div>
-        <div data-scroll="" style={{ height: su(230), overflowY: 'auto', padding: `0 ${su(16)}` }}>
-          <p style={paragraph}>
-            <a
-              href="#"
-              role="link"
-              style={{ color: '#C30802', textDecoration: 'none' }}
-              onClick={(e) => {
-                e.preventDefault();
-                onPolicy();
-              }}
-            >
-              《Quodra监督隐私权限政策》
-            </a>
-            将帮助您了解如何保护您的个人信息和隐私，以及Quodra监督如何收集、处理您的个人信息。
-          </p>
-          {paragraphs.map((text) => (
-            <p key={text} style={paragraph}>
-              {text}
-            </p>
-          ))}
-        </div>
-        <div style={{ display: 'flex', borderTop: hairline }}>
-          <button type="button" style={button} onClick={() => onExit()}>
-            退出应用
-          </button>
-          <div style={{ width: 1, background: '#E5E5E5' }} />
-          <button type="button" style={{ ...button, fontWeight: 700 }} onClick={() => close('ok', onAgree)}>
-            同意
-          </button>
-        </div>
+    <div style={{ width: su(300), background: '#FFFFFF', borderRadius: su(12), overflow: 'hidden' }}>
+      <div
+        style={{
+          textAlign: 'center',
+          color: '#000000',
+          fontSize: sp(17),
+          fontWeight: 600,
+          padding: `${su(18)} ${su(16)} ${su(10)}`,
+        }}
+      >
+        欢迎使用Quodra监督
       </div>
-    </DialogFrame>
+      <div data-scroll="" style={{ height: su(230), overflowY: 'auto', padding: `0 ${su(16)}` }}>
+        <p style={paragraph}>
+          <a
+            href="#"
+            style={{ color: '#C30802', textDecoration: 'none' }}
+            onClick={(e) => {
+              e.preventDefault();
+              onPolicy();
+            }}
+          >
+            《Quodra监督隐私权限政策》
+          </a>
+          将帮助您了解如何保护您的个人信息和隐私，以及Quodra监督如何收集、处理您的个人信息。
+        </p>
+        {paragraphs.map((text) => (
+          <p key={text} style={paragraph}>
+            {text}
+          </p>
+        ))}
+      </div>
+      <div style={{ display: 'flex', borderTop: hairline }}>
+        <button type="button" style={button} onClick={() => onExit()}>
+          退出应用
+        </button>
+        <div style={{ width: 1, background: '#E5E5E5' }} />
+        <button type="button" style={{ ...button, fontWeight: 700 }} onClick={() => close('ok', onAgree)}>
+          同意
+        </button>
+      </div>
+    </div>
   );
 }

@@ -12,45 +12,107 @@ export function isRealText(text: string): boolean {
   return false;
 }
 
-function parseNumber(text: string): number | LosslessNumber {
+function keepsText(text: string): boolean {
   const n = Number(text);
-  const keep = isRealText(text) ? Number.isInteger(n) : !Number.isSafeInteger(n);
-  return keep ? new LosslessNumber(text) : n;
+  return isRealText(text) ? Number.isInteger(n) : !Number.isSafeInteger(n);
+}
+
+function parseNumber(text: string): number | LosslessNumber {
+  return keepsText(text) ? new LosslessNumber(text) : Number(text);
 }
 
 // A later duplicate key replaces the earlier value, as JSON.parse does.
 const lastWins = (info: { newValue: unknown }): unknown => info.newValue;
 
-// Number tokens the lossless reader would wrap: reals and integers of 16 digits or more, each
-// directly after ':' ',' or '[' (and white space). Inside a string such a token can only
-// cause a needless lossless read, never a missed one.
-const CANDIDATE = /[:,[]\s*(-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,}))(?=[\s,\]}]|$)/g;
-
-function needsLosslessRead(text: string): boolean {
-  let i = 0;
-  while (i < text.length && text.charCodeAt(i) <= 32) i++;
-  const first = text.charCodeAt(i);
-  if (first === 45 /* - */ || (first >= 48 && first <= 57)) return true; // a bare number
-  CANDIDATE.lastIndex = 0;
-  for (let m = CANDIDATE.exec(text); m !== null; m = CANDIDATE.exec(text)) {
-    if (isLosslessNumber(parseNumber(m[1]))) return true;
-  }
-  return false;
-}
-
-/**
- * Reads JSON text. Throws a SyntaxError on invalid text (callers decide what that means).
- * Texts without a number worth keeping go through the platform's JSON.parse, which gives
- * the same values faster.
- */
-export function parseJson(text: string): unknown {
-  if (!needsLosslessRead(text)) return JSON.parse(text);
+function readLossless(text: string): unknown {
   return parse(text, null, { parseNumber, onDuplicateKey: lastWins });
 }
 
-/** A lossless number as a plain value: integral reals as numbers, unsafe integers as their text. */
-function plainNumber(n: LosslessNumber): number | string {
-  return isRealText(n.value) ? Number(n.value) : n.value;
+// ---------------------------------------------------------------------------------------------
+// The fast road: the platform's JSON.parse, with the numbers to keep carried through as strings
+// that begin with a marker, a Unicode noncharacter. A text that holds the marker itself, raw or
+// escaped, takes the lossless reader instead.
+
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER); // 16 digits
+const MARK = '\uFDD0';
+const ESCAPED_MARK = /\\u[fF][dD][dD]0/;
+
+function mayHoldMark(text: string): boolean {
+  return text.includes(MARK) || (text.includes('\\u') && ESCAPED_MARK.test(text));
+}
+
+function isNumberChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+}
+
+/**
+ * Start and end of every number token (outside strings) whose text must be kept, as pairs;
+ * null when such a token stands where only the lossless reader can judge the text (not in a
+ * value's place, or not a JSON number).
+ */
+function keptNumberTokens(text: string): number[] | null {
+  const found: number[] = [];
+  const open: number[] = []; // the codes of the open '{' and '['
+  let prev = 0; // the last structural character; 0 before the first
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      let j = i + 1;
+      for (;;) {
+        j = text.indexOf('"', j);
+        if (j < 0) return found; // unterminated: JSON.parse reports it
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92 /* \ */) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+        j++;
+      }
+      i = j + 1;
+      prev = 34;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      let j = i + 1;
+      let real = false;
+      let signInside = false;
+      while (j < n) {
+        const d = text.charCodeAt(j);
+        if (!isNumberChar(d)) break;
+        if (d === 46 || d === 101 || d === 69) real = true;
+        else if (d === 43 || d === 45) signInside = true;
+        j++;
+      }
+      // Only reals and integers of 16 digits or more can need their text kept.
+      const digits = c === 45 ? j - i - 1 : j - i;
+      if (real || digits >= 16) {
+        let keep: boolean;
+        let valid: boolean;
+        if (real) {
+          const token = text.slice(i, j);
+          keep = Number.isInteger(Number(token));
+          valid = JSON_NUMBER.test(token);
+        } else {
+          const from = c === 45 ? i + 1 : i;
+          keep = digits > 16 || text.slice(from, j) > MAX_SAFE_DIGITS;
+          valid = !signInside && text.charCodeAt(from) !== 48;
+        }
+        if (keep) {
+          const inside = open.length === 0 ? 0 : open[open.length - 1];
+          const valuePlace = prev === 58 || prev === 91 || (prev === 44 && inside === 91) || (prev === 0 && inside === 0);
+          if (!valuePlace || !valid) return null;
+          found.push(i, j);
+        }
+      }
+      i = j;
+      prev = 48;
+    } else {
+      if (c === 123 || c === 91) open.push(c);
+      else if (c === 125 || c === 93) open.pop();
+      if (c > 32) prev = c;
+      i++;
+    }
+  }
+  return found;
 }
 
 function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
@@ -59,6 +121,58 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
   } else {
     target[key] = value;
   }
+}
+
+// Turns the marked strings back into lossless numbers, in place; stops once all are found.
+function restoreMarked(value: unknown, left: { n: number }): unknown {
+  if (typeof value === 'string') {
+    if (value.charCodeAt(0) !== 0xfdd0) return value;
+    left.n--;
+    return new LosslessNumber(value.slice(1));
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length && left.n > 0; i++) {
+      const v: unknown = value[i];
+      const r = restoreMarked(v, left);
+      if (r !== v) value[i] = r;
+    }
+    return value;
+  }
+  const obj = value as Record<string, unknown>;
+  for (const key of Object.keys(obj)) {
+    if (left.n === 0) break;
+    const v = obj[key];
+    const r = restoreMarked(v, left);
+    if (r !== v) setOwn(obj, key, r);
+  }
+  return value;
+}
+
+/**
+ * Reads JSON text: the values of the lossless reader, integral reals and unsafe integers as
+ * LosslessNumber, every other number plain. Throws a SyntaxError on invalid text (callers
+ * decide what that means).
+ */
+export function parseJson(text: string): unknown {
+  const kept = keptNumberTokens(text);
+  if (kept !== null && kept.length === 0) return JSON.parse(text);
+  if (kept === null || mayHoldMark(text)) return readLossless(text);
+  let marked = '';
+  let last = 0;
+  for (let t = 0; t < kept.length; t += 2) {
+    marked += `${text.slice(last, kept[t])}"${MARK}${text.slice(kept[t], kept[t + 1])}"`;
+    last = kept[t + 1];
+  }
+  marked += text.slice(last);
+  return restoreMarked(JSON.parse(marked), { n: kept.length / 2 });
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/** A lossless number as a plain value: integral reals as numbers, unsafe integers as their text. */
+function plainNumber(n: LosslessNumber): number | string {
+  return isRealText(n.value) ? Number(n.value) : n.value;
 }
 
 /**

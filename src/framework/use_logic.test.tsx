@@ -1,0 +1,132 @@
+import { StrictMode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Get, GetxController } from './get';
+import { AppNavigator, navigatorKey } from './navigator';
+import { rx } from './rx';
+import { Obx, useLogic, useRx } from './use_logic';
+
+const events: string[] = [];
+
+class PageLogic extends GetxController {
+  readonly title = rx('first');
+  readonly count = rx(0);
+  readonly fromConstructor = Get.arguments;
+  label = '';
+  override onInit() {
+    this.label = `init ${String(Get.arguments)}`;
+    events.push('onInit');
+  }
+  override onReady() {
+    events.push('onReady');
+  }
+  override onClose() {
+    events.push('onClose');
+  }
+}
+
+function Child() {
+  const logic = Get.find(PageLogic); // a child finds the controller on the view's very first render
+  return <span>child {logic.label}</span>;
+}
+
+function Page() {
+  const logic = useLogic(() => new PageLogic());
+  events.push('render');
+  const count = useRx(logic.count);
+  return (
+    <div>
+      <Obx>{() => <b>title {logic.title.value}</b>}</Obx>
+      <i>count {count}</i>
+      <Child />
+    </div>
+  );
+}
+
+afterEach(() => {
+  events.length = 0;
+  Get.deleteAll();
+});
+
+const flush = () => act(() => Promise.resolve());
+
+describe('useLogic', () => {
+  it('runs put/onInit before the first render, onReady after the first paint and onClose on unmount', async () => {
+    const view = render(<Page />);
+    expect(events.slice(0, 2)).toEqual(['onInit', 'render']);
+    expect(screen.getByText('child init undefined')).toBeInTheDocument();
+    await waitFor(() => expect(events).toContain('onReady'));
+    expect(Get.isRegistered(PageLogic)).toBe(true);
+    view.unmount();
+    await flush();
+    expect(events.filter((e) => e !== 'render')).toEqual(['onInit', 'onReady', 'onClose']);
+    expect(Get.isRegistered(PageLogic)).toBe(false);
+  });
+
+  it('puts exactly once under StrictMode and closes once on unmount', async () => {
+    const view = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(events).toContain('onReady'));
+    await flush();
+    expect(events.filter((e) => e !== 'render')).toEqual(['onInit', 'onReady']);
+    const logic = Get.find(PageLogic);
+    expect(Get.delete(PageLogic)).toBe(true);
+    expect(Get.isRegistered(PageLogic)).toBe(false);
+    Get.put(logic); // back in, so that the unmount below has something to delete
+    events.length = 0;
+    view.unmount();
+    await flush();
+    expect(events).toEqual(['onClose']);
+  });
+
+  it('redraws on Rx changes read by Obx or useRx, and on update()', async () => {
+    render(<Page />);
+    const logic = Get.find(PageLogic);
+    act(() => {
+      logic.title.value = 'second';
+    });
+    expect(screen.getByText('title second')).toBeInTheDocument();
+    act(() => {
+      logic.count.value = 5;
+    });
+    expect(screen.getByText('count 5')).toBeInTheDocument();
+    act(() => {
+      logic.label = 'changed';
+      logic.update();
+    });
+    expect(screen.getByText('child changed')).toBeInTheDocument();
+  });
+
+  it("hands the route's argument to the controller's constructor and onInit", async () => {
+    render(<AppNavigator initial={<div>home</div>} />);
+    act(() => {
+      void navigatorKey.currentState.push(<Page />, { arguments: 'task-7' });
+    });
+    const logic = Get.find(PageLogic);
+    expect(logic.fromConstructor).toBe('task-7');
+    expect(screen.getByText('child init task-7')).toBeInTheDocument();
+    act(() => navigatorKey.currentState.pop());
+    await flush();
+    expect(Get.isRegistered(PageLogic)).toBe(false);
+  });
+
+  it('keeps one controller per pushed page of the same class', async () => {
+    render(<AppNavigator initial={<div>home</div>} />);
+    act(() => {
+      void navigatorKey.currentState.push(<Page />, { arguments: 'one' });
+    });
+    const first = Get.find(PageLogic);
+    act(() => {
+      void navigatorKey.currentState.push(<Page />, { arguments: 'two' });
+    });
+    const second = Get.find(PageLogic);
+    expect(second).not.toBe(first);
+    expect([first.label, second.label]).toEqual(['init one', 'init two']);
+    act(() => navigatorKey.currentState.pop());
+    await flush();
+    expect(Get.find(PageLogic)).toBe(first);
+  });
+});

@@ -1,0 +1,92 @@
+import { WebPlugin } from '@capacitor/core';
+import { extensionForMime, extensionOf, isPhotoPath, isVideoPath } from '../utils/media_kind';
+import { writeFileBlob } from '../utils/media_file_utils';
+import { PathProviderUtils } from '../utils/path_provider_utils';
+import { VideoCompressUtils } from '../utils/video_compress_utils';
+import type { PickedItem, PickerArguments, PickerPlugin } from './picker';
+
+// Browser side of the picker: a file input (`accept`, `multiple`, `capture`). The chosen files are
+// copied into the temporary directory, so that they are app paths like every other evidence file.
+
+const PHOTO_TYPES = 'image/jpeg,image/png,image/webp,image/heic,image/heif,.jpg,.jpeg,.png,.webp,.heic';
+
+function acceptFor(options: PickerArguments): string {
+  const photos = options.showGif ? 'image/*' : PHOTO_TYPES;
+  if (options.galleryMode === 'image') return photos;
+  if (options.galleryMode === 'video') return 'video/*';
+  return `${photos},video/*`;
+}
+
+function chooseFiles(options: PickerArguments): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = acceptFor(options);
+    input.multiple = options.selectCount > 1;
+    if (options.cameraMimeType === 'photo') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.dataset.picker = options.galleryMode;
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function isPhotoFile(file: File): boolean {
+  return file.type ? file.type.startsWith('image/') : isPhotoPath(file.name);
+}
+
+function isVideoFile(file: File): boolean {
+  return file.type ? file.type.startsWith('video/') : isVideoPath(file.name);
+}
+
+function wanted(file: File, options: PickerArguments): boolean {
+  if (options.galleryMode === 'image') return isPhotoFile(file) && (options.showGif || extensionOf(file.name) !== 'gif');
+  if (options.galleryMode === 'video') return isVideoFile(file);
+  return isPhotoFile(file) || isVideoFile(file);
+}
+
+/** A file name that is safe as one path segment and keeps the extension of the file's kind. */
+export function safeFileName(name: string, mime: string, taken: Set<string>): string {
+  let safe = name
+    .replace(/[^\p{L}\p{N}._-]/gu, '_')
+    .replace(/^[.]+/, '')
+    .slice(-100);
+  if (!extensionOf(safe)) {
+    const extension = extensionForMime(mime);
+    safe = `${safe || 'file'}${extension ? `.${extension}` : ''}`;
+  }
+  const dot = safe.lastIndexOf('.');
+  const stem = dot > 0 ? safe.slice(0, dot) : safe;
+  const ending = dot > 0 ? safe.slice(dot) : '';
+  let unique = safe;
+  for (let n = 1; taken.has(unique); n += 1) unique = `${stem}(${n})${ending}`;
+  taken.add(unique);
+  return unique;
+}
+
+export class PickerWeb extends WebPlugin implements PickerPlugin {
+  async getPickerPaths(options: PickerArguments): Promise<{ items: PickedItem[] }> {
+    const files = (await chooseFiles(options)).filter((f) => wanted(f, options)).slice(0, Math.max(1, options.selectCount));
+    if (files.length === 0) return { items: [] };
+    const dir = `${await PathProviderUtils.getInstance().getTempDir()}/picker/${Date.now()}`;
+    const taken = new Set<string>();
+    const items: PickedItem[] = [];
+    for (const file of files) {
+      const path = `${dir}/${safeFileName(file.name, file.type, taken)}`;
+      await writeFileBlob(path, file);
+      if (isPhotoFile(file)) {
+        items.push({ thumbPath: path, path, type: 'image' });
+      } else {
+        const thumbPath = await VideoCompressUtils.getInstance().getFileThumbnail(path);
+        items.push({ thumbPath: thumbPath ?? null, path, type: 'video' });
+      }
+    }
+    return { items };
+  }
+}

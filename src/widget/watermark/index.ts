@@ -1,0 +1,2 @@
+export { Watermark, watermarkTextStyle } from './watermark';
+export type { WatermarkProps, WatermarkTextStyle } from './watermark';
