@@ -2,7 +2,7 @@
 // hash-wasm over the same bytes already in one buffer. Target: at least 0.8 of the buffer's throughput.
 import { createMD5 } from 'hash-wasm';
 import { openAsBlob } from 'node:fs';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, open, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { blobFileSource, type FileSource } from '../src/utils/file_source';
@@ -12,51 +12,61 @@ import { syntheticSource } from '../src/utils/testing/synthetic_source';
 const ROUNDS = 15;
 const MiB = 1024 * 1024;
 
-async function bufferMd5(bytes: Uint8Array): Promise<string> {
-  const h = await createMD5();
-  h.init();
-  h.update(bytes);
-  return h.digest('hex');
-}
-
-/** Median MB/s of `ROUNDS` runs (after one warm-up run), and the digest. */
-async function measure(run: () => Promise<string>): Promise<{ mbps: number; digest: string }> {
-  const digest = await run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const t = performance.now();
-    if ((await run()) !== digest) throw new Error('digest changed between runs');
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  const ms = times[Math.floor(times.length / 2)];
-  return { mbps: HASH_LENGTH / MiB / (ms / 1000), digest };
-}
-
 const dir = await mkdtemp(join(tmpdir(), 'md5-bench-'));
+const path = join(dir, 'video.mp4');
+const file = syntheticSource('video.mp4', 60 * MiB); // longer than the hashed start
+await writeFile(path, file.bytes(0, file.size));
+const buffer = file.bytes(0, HASH_LENGTH);
+const handle = await open(path);
+
+/** Ranged reads of a file, as a phone's file layer does them. */
+const fileHandleSource: FileSource = {
+  name: 'video.mp4',
+  size: file.size,
+  async slice(start, end) {
+    const bytes = new Uint8Array(end - start);
+    const { bytesRead } = await handle.read(bytes, 0, end - start, start);
+    return bytes.subarray(0, bytesRead);
+  },
+};
+
+const hasher = await createMD5();
+const cases: Array<[string, () => Promise<string>]> = [
+  [
+    'hash-wasm over one 20 MiB buffer',
+    async () => {
+      hasher.init();
+      hasher.update(buffer);
+      return hasher.digest('hex');
+    },
+  ],
+  ['file source, ranged reads of a file', () => md5OfSource(fileHandleSource)],
+  ['file source over a Blob in memory', () => md5OfSource(blobFileSource(new Blob([file.bytes(0, file.size) as Uint8Array<ArrayBuffer>])))],
+  ['file source over a file-backed Blob', async () => md5OfSource(blobFileSource(await openAsBlob(path)))],
+];
+
 try {
-  // A longer file, so that the key really covers only its start.
-  const file = syntheticSource('video.mp4', 60 * MiB);
-  const buffer = file.bytes(0, HASH_LENGTH);
-  const path = join(dir, 'video.mp4');
-  await writeFile(path, file.bytes(0, file.size));
-
-  const sources: Array<[string, FileSource]> = [
-    ['file source over a Blob in memory', blobFileSource(new Blob([buffer as Uint8Array<ArrayBuffer>, file.bytes(HASH_LENGTH, file.size) as Uint8Array<ArrayBuffer>]), 'video.mp4')],
-    ['file source over a file on disk (File/Blob)', blobFileSource(await openAsBlob(path), 'video.mp4')],
-  ];
-
-  const base = await measure(() => bufferMd5(buffer));
-  console.log(`hash-wasm over one 20 MiB buffer: ${base.mbps.toFixed(0)} MB/s`);
+  // Rounds interleave the cases, so that a busy machine slows them all alike; the median counts.
+  const times = cases.map(() => [] as number[]);
+  const digests = await Promise.all(cases.map(([, run]) => run()));
+  if (new Set(digests).size !== 1) throw new Error('the digests differ');
+  for (let r = 0; r < ROUNDS; r += 1) {
+    for (const [i, [, run]] of cases.entries()) {
+      const t = performance.now();
+      await run();
+      times[i].push(performance.now() - t);
+    }
+  }
+  const mbps = times.map((t) => HASH_LENGTH / MiB / (t.sort((a, b) => a - b)[t.length >> 1] / 1000));
   let ok = true;
-  for (const [label, source] of sources) {
-    const r = await measure(() => md5OfSource(source));
-    if (r.digest !== base.digest) throw new Error(`${label}: digest differs`);
-    const ratio = r.mbps / base.mbps;
-    ok &&= ratio >= 0.8;
-    console.log(`${label}: ${r.mbps.toFixed(0)} MB/s = ${ratio.toFixed(2)} of the buffer (target ≥ 0.80) ${ratio >= 0.8 ? 'ok' : 'BELOW TARGET'}`);
+  for (const [i, [label]] of cases.entries()) {
+    const ratio = mbps[i] / mbps[0];
+    const verdict = i === 0 ? '' : ` = ${ratio.toFixed(2)} of the buffer (target ≥ 0.80) ${ratio >= 0.8 ? 'ok' : 'BELOW TARGET'}`;
+    if (i > 0 && ratio < 0.8) ok = false;
+    console.log(`${label}: ${mbps[i].toFixed(0)} MB/s${verdict}`);
   }
   process.exitCode = ok ? 0 : 1;
 } finally {
+  await handle.close();
   await rm(dir, { recursive: true, force: true });
 }

@@ -50,8 +50,13 @@ export const STORED_NAME = /^[0-9]{19}\.[a-z0-9]{1,8}$/;
 export class FileStore {
   private dir?: Promise<string>;
   private readonly byName = new Map<string, StoredFile>();
+  private count = 0;
 
-  constructor(private readonly newId: () => string) {}
+  /** 19-digit ids of their own series, so a reset of the state never hands out a stored name twice. */
+  private newId(): string {
+    this.count += 1;
+    return '1847' + String(this.count).padStart(15, '0');
+  }
 
   private folder(): Promise<string> {
     this.dir ??= mkdtemp(join(tmpdir(), 'office-server-files-'));

@@ -6,7 +6,7 @@ const demo = office.state.accounts[0];
 
 console.log(`office-server: ${office.url}/`);
 console.log(`  servers:      ${office.baseUrls.dev}  ${office.baseUrls.test}  ${office.baseUrls.prod}`);
-console.log(`  demo account: ${demo.telephone} / ${demo.password} (${demo.userName})`);
+console.log(`  demo account: ${demo.telephone} / ${demo.password} (${demo.userName}); the other accounts are listed at ${office.url}/`);
 
 const stop = () => {
   void office.close().then(() => process.exit(0));

@@ -32,7 +32,7 @@ import { registerSite } from './routes/site';
 import { registerTasks } from './routes/tasks';
 import { registerTestControl } from './routes/test_control';
 import { accountByLogin, openSession, sessionOf, userRecord } from './sessions';
-import { createState, newId, type OfficeState, type ServerKind } from './state';
+import { createState, type OfficeState, type ServerKind } from './state';
 
 export type { InjectReply, Injection } from './inject';
 export type { RequestLogEntry } from './request_log';
@@ -111,7 +111,7 @@ export async function startOfficeServer(opts: OfficeServerOptions = {}): Promise
   const log = new RequestLog();
   const injector = new Injector();
   const say = opts.quiet ? () => undefined : (line: string) => console.log(line);
-  const files = new FileStore(() => newId(state));
+  const files = new FileStore();
   const core: OfficeCore = { state, files, say };
   const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
   let closed = false;

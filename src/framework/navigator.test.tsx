@@ -29,12 +29,22 @@ function start(initial = <Counter label="home" />) {
   return render(<AppNavigator initial={initial} />);
 }
 
-async function run<T>(fn: () => T): Promise<T> {
-  let out!: T;
+/** Runs `fn` inside act and answers what it returned, boxed (so a returned promise is not awaited). */
+async function run<T>(fn: () => T): Promise<{ value: T }> {
+  let value!: T;
   await act(async () => {
-    out = fn();
+    value = fn();
   });
-  return out;
+  return { value };
+}
+
+/** Runs `fn` inside act and answers what its promise gives. */
+async function settle<T>(fn: () => Promise<T>): Promise<T> {
+  let value!: T;
+  await act(async () => {
+    value = await fn();
+  });
+  return value;
 }
 
 beforeEach(() => {
@@ -47,7 +57,7 @@ describe('navigator pages', () => {
   it('push answers the popped result; the page below keeps its state while hidden', async () => {
     start();
     fireEvent.click(screen.getByText('home 0'));
-    const result = await run(() => nav().push<string>(<Counter label="second" />, { name: 'second' }));
+    const result = (await run(() => nav().push<string>(<Counter label="second" />, { name: 'second' }))).value;
     expect(shown('second 0')).toBe(true);
     expect(shown('home 1')).toBe(false);
     expect(nav().canPop()).toBe(true);
@@ -68,8 +78,8 @@ describe('navigator pages', () => {
 
   it('pushReplacement completes the replaced route with the given result', async () => {
     start();
-    const first = await run(() => nav().push(<div>a</div>));
-    const second = await run(() => nav().pushReplacement(<div>b</div>, {}, 'replaced'));
+    const first = (await run(() => nav().push(<div>a</div>))).value;
+    const second = (await run(() => nav().pushReplacement(<div>b</div>, {}, 'replaced'))).value;
     await expect(first).resolves.toBe('replaced');
     expect(screen.queryByText('a')).toBeNull();
     expect(nav().routes).toHaveLength(2);
@@ -82,8 +92,7 @@ describe('navigator pages', () => {
     ['keeps the routes up to the one the predicate accepts', (r: RouteEntry) => r.name === 'a', ['root', 'a', 'new']],
   ])('pushAndRemoveUntil %s', async (_title, keep, names) => {
     start(<div>root</div>);
-    nav().routes[0];
-    const removed = await run(() => [nav().push(<div>a</div>, { name: 'a' }), nav().push(<div>b</div>, { name: 'b' })]);
+    const removed = (await run(() => [nav().push(<div>a</div>, { name: 'a' }), nav().push(<div>b</div>, { name: 'b' })])).value;
     await run(() => nav().pushAndRemoveUntil(<RouteName />, { name: 'new' }, keep));
     expect(nav().routes.map((r) => r.name ?? 'root')).toEqual(names);
     await expect(removed[1]).resolves.toBeUndefined();
@@ -105,7 +114,7 @@ describe('modal routes', () => {
   it('pop closes the top-most modal; the page under a dialog stays shown', async () => {
     start();
     await run(() => nav().push(<Counter label="page" />));
-    const dialog = await run(() => showDialogRoute<string>(() => <div>dialog</div>));
+    const dialog = (await run(() => showDialogRoute<string>(() => <div>dialog</div>))).value;
     expect(shown('dialog')).toBe(true);
     expect(shown('page 0')).toBe(true);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -119,10 +128,10 @@ describe('modal routes', () => {
     start();
     await run(() => nav().push(<div>page</div>));
     await run(() => showDialogRoute(() => <div>dialog</div>));
-    await run(() => handleBackPress());
+    await settle(() => handleBackPress());
     expect(screen.queryByText('dialog')).toBeNull();
     expect(screen.getByText('page')).toBeInTheDocument();
-    await run(() => handleBackPress());
+    await settle(() => handleBackPress());
     expect(screen.queryByText('page')).toBeNull();
     expect(nav().routes).toHaveLength(1);
   });
@@ -141,7 +150,7 @@ describe('modal routes', () => {
     [false, true],
   ])('a tap outside with barrierDismissible %s leaves the dialog open: %s', async (barrierDismissible, stays) => {
     start();
-    const done = await run(() => showDialogRoute(() => <div>dialog</div>, { barrierDismissible }));
+    const done = (await run(() => showDialogRoute(() => <div>dialog</div>, { barrierDismissible }))).value;
     await run(() => fireEvent.click(screen.getByText('dialog')));
     expect(screen.getByText('dialog')).toBeInTheDocument();
     await run(() => fireEvent.click(screen.getByRole('dialog')));
@@ -167,7 +176,7 @@ describe('modal routes', () => {
     await run(() => showDialogRoute(() => <RouteName />, { name: 'dlg' }));
     await run(() => nav().push(<div>web</div>));
     const dialog = nav().routes.find((r) => r.name === 'dlg')!;
-    expect(await run(() => nav().removeRoute(dialog, 'gone'))).toBe(true);
+    expect((await run(() => nav().removeRoute(dialog, 'gone'))).value).toBe(true);
     expect(nav().contains(dialog)).toBe(false);
     expect(screen.getByText('web')).toBeInTheDocument();
     expect(nav().removeRoute(dialog)).toBe(false);
@@ -179,11 +188,11 @@ describe('maybePop and leave checks', () => {
     start();
     let allow = false;
     const check = vi.fn(async () => allow);
-    const result = await run(() => nav().push(<Guarded check={check} />));
-    expect(await run(() => nav().maybePop())).toBe(true);
+    const result = (await run(() => nav().push(<Guarded check={check} />))).value;
+    expect(await settle(() => nav().maybePop())).toBe(true);
     expect(screen.getByText('guarded')).toBeInTheDocument();
     allow = true;
-    expect(await run(() => nav().maybePop('bye'))).toBe(true);
+    expect(await settle(() => nav().maybePop('bye'))).toBe(true);
     await expect(result).resolves.toBe('bye');
     expect(check).toHaveBeenCalledTimes(2);
   });
@@ -191,7 +200,7 @@ describe('maybePop and leave checks', () => {
   it('on the first route the check runs, nothing is popped and the answer is false', async () => {
     const check = vi.fn(() => true);
     start(<Guarded check={check} />);
-    expect(await run(() => nav().maybePop())).toBe(false);
+    expect(await settle(() => nav().maybePop())).toBe(false);
     expect(check).toHaveBeenCalledTimes(1);
     expect(screen.getByText('guarded')).toBeInTheDocument();
   });
@@ -204,7 +213,7 @@ describe('maybePop and leave checks', () => {
     await run(() => nav().push(<Guarded check={() => gate} />));
     const presses = [nav().maybePop(), nav().maybePop()];
     await run(() => release(true));
-    await run(() => Promise.all(presses));
+    await settle(() => Promise.all(presses));
     expect(nav().routes).toHaveLength(2);
     expect(screen.getByText('middle')).toBeInTheDocument();
   });
@@ -221,7 +230,7 @@ describe('maybePop and leave checks', () => {
         />,
       ),
     );
-    expect(await run(() => nav().maybePop())).toBe(true);
+    expect(await settle(() => nav().maybePop())).toBe(true);
     expect(screen.getByText('guarded')).toBeInTheDocument();
   });
 });

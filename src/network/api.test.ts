@@ -5,26 +5,28 @@ import { Api } from './api';
 import { requestLog } from './dio_log_interceptor';
 import { setCurrentBaseUrl } from './http_manager';
 import { fakeLoading, fakeSession, resetFakes } from './test_fakes';
-import { okEnvelope, startStubServer, type StubServer } from './test_server';
+import { startOfficeServer, type OfficeServerHandle } from '../../office-server/server';
 
 vi.mock('./loading', async () => ({ Loading: (await import('./test_fakes')).fakeLoading }));
 vi.mock('../utils/toast_utils', async () => ({ toast: (await import('./test_fakes')).fakeToast }));
 vi.mock('../manager/user_info_manager', async () => ({ UserInfoManager: (await import('./test_fakes')).fakeUserInfoManager }));
 
-let server: StubServer;
+let office: OfficeServerHandle;
 beforeAll(async () => {
-  server = await startStubServer();
+  office = await startOfficeServer({ port: 0, host: '127.0.0.1', quiet: true });
   requestLog.sink = () => {};
 });
-afterAll(() => server.close());
+afterAll(() => office.close());
 beforeEach(() => {
   resetFakes();
-  server.requests.length = 0;
-  server.reply = () => okEnvelope();
-  setCurrentBaseUrl(`${server.url}/dev/`);
+  office.reset();
+  setCurrentBaseUrl(office.baseUrls.dev);
+  const user = office.createSession() as { token: string; userId: string; tenantId: string };
+  fakeSession.userInfo = { token: user.token, userId: user.userId, tenantId: user.tenantId };
 });
 
-const sent = () => server.requests.at(-1)!;
+const sent = () => office.requests.at(-1)!;
+const bodyText = () => JSON.stringify(sent().body);
 
 describe('request bodies: keys in order, fixed values filled in', () => {
   it.each([
@@ -79,7 +81,7 @@ describe('request bodies: keys in order, fixed values filled in', () => {
     ['postCenterData', () => Api.postCenterData(), '{}'],
   ])('%s', async (_n, call, body) => {
     await call();
-    expect(sent().text).toBe(body);
+    expect(bodyText()).toBe(body);
     expect(sent().headers['content-type']).toBe('application/json; charset=utf-8');
   });
 });
@@ -138,27 +140,26 @@ describe('every operation', () => {
   });
 
   it('posts to its path with the user headers; only postArticleDetail goes without overlay', async () => {
-    fakeSession.userInfo = { token: 'tok', userId: 'u1', tenantId: 't1' };
+    const token = fakeSession.userInfo?.token;
     for (const [name, call, path] of operations) {
       fakeLoading.show.mockClear();
       await call();
       const r = sent();
-      expect([name, r.method, r.path, r.headers.token]).toEqual([name, 'POST', `/dev${path}`, 'tok']);
+      expect([name, r.method, r.server, r.path, r.headers.token]).toEqual([name, 'POST', 'dev', path, token]);
       if (name !== 'uploadFiles') expect([name, fakeLoading.show.mock.calls.length]).toEqual([name, name === 'postArticleDetail' ? 0 : 1]);
     }
-    expect(server.requests).toHaveLength(operations.length);
+    expect(office.requests).toHaveLength(operations.length);
   });
 });
 
 describe('outside the office server', () => {
   it('updateApp asks the distribution service with api_token alone and none of the headers', async () => {
     const saved = settings.distBaseUrl;
-    settings.distBaseUrl = `${server.url}/dist/apps/latest`;
-    fakeSession.userInfo = { token: 'tok', userId: 'u1' };
-    server.reply = () => ({ json: { version: '2', build: '101', install_url: '' } });
+    settings.distBaseUrl = `${office.url}/dist/apps/latest`;
     try {
       const r = await Api.updateApp();
-      expect(r).toMatchObject({ success: true, code: 200, data: { version: '2' } });
+      expect(r).toMatchObject({ success: true, code: 200 });
+      expect(r.data.build).toBeDefined();
     } finally {
       settings.distBaseUrl = saved;
     }
@@ -167,14 +168,12 @@ describe('outside the office server', () => {
     expect([sent().headers.token, sent().headers.userid, sent().headers.appcode]).toEqual([undefined, undefined, undefined]);
     // the next office call gets its base URL and headers back
     await Api.getTaskDetail({ id: 'g1' });
-    expect([sent().path, sent().headers.token]).toEqual(['/dev/qd-supervise/sup-inspector/getTaskDetail', 'tok']);
+    expect([sent().server, sent().path, sent().headers.token]).toEqual(['dev', '/qd-supervise/sup-inspector/getTaskDetail', fakeSession.userInfo?.token]);
   });
 
   it('downLoad fetches the full URL without headers', async () => {
-    fakeSession.userInfo = { token: 'tok' };
-    server.reply = () => ({ body: 'bytes' });
-    const out = await Api.downLoad(`${server.url}/files/notice.pdf`, 'notice.pdf');
-    expect(out).toMatchObject({ statusCode: 200, name: 'notice.pdf' });
-    expect([sent().path, sent().headers.token]).toEqual(['/files/notice.pdf', undefined]);
+    const out = await Api.downLoad(`${office.url}/dist/download/app.apk`, 'app.apk');
+    expect(out).toMatchObject({ statusCode: 200, name: 'app.apk' });
+    expect([sent().path, sent().headers.token]).toEqual(['/dist/download/app.apk', undefined]);
   });
 });

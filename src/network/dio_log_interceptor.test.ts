@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 import { DioLogInterceptor, listToStructureString, mapToStructureString, requestLog } from './dio_log_interceptor';
 import { HttpManager, setCurrentBaseUrl } from './http_manager';
 import { fakeSession, resetFakes, toastTexts } from './test_fakes';
-import { startStubServer, type StubServer } from './test_server';
+import { startOfficeServer, type OfficeServerHandle } from '../../office-server/server';
 
 vi.mock('./loading', async () => ({ Loading: (await import('./test_fakes')).fakeLoading }));
 vi.mock('../utils/toast_utils', async () => ({ toast: (await import('./test_fakes')).fakeToast }));
@@ -139,6 +139,11 @@ describe('blocks', () => {
     expect(written.slice(-4).map((l) => l.length)).toEqual([800, 800, 800, 600]);
   });
 
+  it('pieces break at every line terminator and leave out empty lines', () => {
+    log.printWrapped('\na\r\nb\u2028' + 'c'.repeat(801) + '\n\n');
+    expect(written).toEqual(['a', 'b', 'c'.repeat(800), 'c']);
+  });
+
   it('error block of a time-out without a response', () => {
     const error = new AxiosError('timeout of 100ms exceeded', 'ETIMEDOUT', config({ baseURL: 'http://h/dev/', url: '/qd/x', method: 'post' }));
     expect(log.onError(error)).toBe(error);
@@ -161,43 +166,55 @@ describe('blocks', () => {
 });
 
 describe('through the client', () => {
-  let server: StubServer;
+  let office: OfficeServerHandle;
   beforeAll(async () => {
-    server = await startStubServer();
+    office = await startOfficeServer({ port: 0, host: '127.0.0.1', quiet: true });
   });
-  afterAll(() => server.close());
+  afterAll(() => office.close());
 
   it('never writes a credential in the clear', async () => {
-    setCurrentBaseUrl(`${server.url}/dev/`);
-    fakeSession.userInfo = { token: 'tok-header-1' };
-    server.reply = () => ({ json: { status: 200, data: { token: 'tok-reply-2', user: { sessionKey: 'sk-reply-3' } } } });
-    await HttpManager.getInstance().post('/public-uias-api/uias_login/internalLogin', { loginName: 'zs', loginPassword: 'pw-secret-4' });
-    server.reply = () => ({ json: { version: '2', build: '101' } });
-    await HttpManager.getInstance({ baseUrl: `${server.url}/dist/` }).get({ api_token: 'dist-token-5' });
+    setCurrentBaseUrl(office.baseUrls.dev);
+    const password = 'Demo@2024';
+    const login = await HttpManager.getInstance().post('/public-uias-api/uias_login/internalLogin', {
+      loginName: '13800000001',
+      loginPassword: password,
+    });
+    const user = login?.data.data as { token: string; sessionKey: string; userId: string };
+    expect(user.token && user.sessionKey).toBeTruthy();
+    fakeSession.userInfo = { token: user.token, userId: user.userId };
+    await HttpManager.getInstance().post('/qd-supervise/std-notice/getNoticeReadCount', {});
+    const r = await HttpManager.getInstance({ baseUrl: `${office.url}/dist/apps/latest` }).get({ api_token: settings.distApiToken });
+    expect(r.success).toBe(true);
+
     const text = written.join('\n');
-    for (const secret of ['tok-header-1', 'tok-reply-2', 'sk-reply-3', 'pw-secret-4', 'dist-token-5']) {
-      expect(text).not.toContain(secret);
+    for (const secret of [password, user.token, user.sessionKey, settings.distApiToken]) expect(text).not.toContain(secret);
+    expect(lines()).toContain(`${office.url}/dist/apps/latest/${settings.distAppId}?api_token=******`);
+    for (const key of ['loginPassword', 'token', 'sessionKey']) {
+      expect(lines().some((l) => l.trim().startsWith(`"${key}" : "******"`))).toBe(true);
     }
-    expect(lines()).toContain(`${server.url}/dist/${settings.distAppId}?api_token=******`);
-    // the request itself still carries the real values
-    expect(server.requests[0].headers.token).toBe('tok-header-1');
-    expect(JSON.parse(server.requests[0].text).loginPassword).toBe('pw-secret-4');
-    expect(server.requests[1].url).toContain('api_token=dist-token-5');
+    // the requests themselves carry the real values
+    expect((office.requests[0].body as Record<string, unknown>).loginPassword).toBe(password);
+    expect(office.requests[1].headers.token).toBe(user.token);
+    expect(office.requests[2].url).toContain(`api_token=${settings.distApiToken}`);
   });
 
   it('a time-out writes its error block and the caller still sees 网络超时', async () => {
-    setCurrentBaseUrl(`${server.url}/dev/`);
+    setCurrentBaseUrl(office.baseUrls.dev);
+    const path = '/qd-supervise/sup-inspector/skipValidation/getAppSetInfo';
+    office.inject(path, { delayMs: 1_000 });
     const m = HttpManager.getInstance();
     const saved = m.options.receiveTimeout;
     m.options.receiveTimeout = 100;
-    server.reply = () => ({ json: { status: 200 }, delayMs: 1_000 });
     try {
-      const r = await m.post('/qd/x', {});
-      expect(r?.code).toBe(505);
+      expect(await m.post(path, {})).toMatchObject({ success: false, code: 505 });
     } finally {
       m.options.receiveTimeout = saved;
     }
-    expect(lines()).toEqual(expect.arrayContaining(['- ERRORTYPE: timeout', '- HEADER:', '}']));
+    const block = written.at(-1)!;
+    expect(block).toBe(
+      `\n==================== RESPONSE ====================\n- URL:\n${office.baseUrls.dev}${path.slice(1)}\n- METHOD: POST\n` +
+        '- HEADER:\n\n}\n- ERRORTYPE: timeout\n- MSG: timeout of 100ms exceeded\n',
+    );
     expect(toastTexts()).toEqual(['网络超时']);
   });
 });

@@ -5,7 +5,7 @@ import { createMD5 } from 'hash-wasm';
 import { FileSources, sliceBytes, type FileSource } from './file_source';
 
 export const HASH_LENGTH = 20 * 1024 * 1024;
-const SLICE = 4 * 1024 * 1024;
+const SLICE = 2 * 1024 * 1024;
 
 /** MD5 of the bytes of `source` from 0 up to `limit` (exclusive; the whole file when shorter). */
 export async function md5OfSource(source: FileSource, limit = HASH_LENGTH): Promise<string> {

@@ -36,6 +36,7 @@ function readLossless(text: string): unknown {
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER); // 16 digits
 const MARK = '\uFDD0';
+const MARK_CODE = 0xfdd0;
 const ESCAPED_MARK = /\\u[fF][dD][dD]0/;
 
 function mayHoldMark(text: string): boolean {
@@ -123,10 +124,13 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
   }
 }
 
+function isMarked(v: unknown): v is string {
+  return typeof v === 'string' && v.charCodeAt(0) === MARK_CODE;
+}
+
 // Turns the marked strings back into lossless numbers, in place; stops once all are found.
 function restoreMarked(value: unknown, left: { n: number }): unknown {
-  if (typeof value === 'string') {
-    if (value.charCodeAt(0) !== 0xfdd0) return value;
+  if (isMarked(value)) {
     left.n--;
     return new LosslessNumber(value.slice(1));
   }
@@ -134,17 +138,16 @@ function restoreMarked(value: unknown, left: { n: number }): unknown {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length && left.n > 0; i++) {
       const v: unknown = value[i];
-      const r = restoreMarked(v, left);
-      if (r !== v) value[i] = r;
+      if (isMarked(v) || (v !== null && typeof v === 'object')) value[i] = restoreMarked(v, left);
     }
     return value;
   }
   const obj = value as Record<string, unknown>;
-  for (const key of Object.keys(obj)) {
-    if (left.n === 0) break;
-    const v = obj[key];
-    const r = restoreMarked(v, left);
-    if (r !== v) setOwn(obj, key, r);
+  const keys = Object.keys(obj);
+  for (let i = 0; i < keys.length && left.n > 0; i++) {
+    const v = obj[keys[i]];
+    if (isMarked(v)) setOwn(obj, keys[i], restoreMarked(v, left));
+    else if (v !== null && typeof v === 'object') restoreMarked(v, left);
   }
   return value;
 }
