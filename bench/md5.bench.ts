@@ -30,6 +30,9 @@ const fileHandleSource: FileSource = {
   },
 };
 
+const memoryBlob = blobFileSource(new Blob([file.bytes(0, file.size) as Uint8Array<ArrayBuffer>]), 'video.mp4');
+const fileBlob = blobFileSource(await openAsBlob(path), 'video.mp4');
+
 const hasher = await createMD5();
 const cases: Array<[string, () => Promise<string>]> = [
   [
@@ -41,8 +44,8 @@ const cases: Array<[string, () => Promise<string>]> = [
     },
   ],
   ['file source, ranged reads of a file', () => md5OfSource(fileHandleSource)],
-  ['file source over a Blob in memory', () => md5OfSource(blobFileSource(new Blob([file.bytes(0, file.size) as Uint8Array<ArrayBuffer>])))],
-  ['file source over a file-backed Blob', async () => md5OfSource(blobFileSource(await openAsBlob(path)))],
+  ['file source over a Blob in memory', () => md5OfSource(memoryBlob)],
+  ['file source over a file-backed Blob', () => md5OfSource(fileBlob)],
 ];
 
 try {

@@ -130,3 +130,161 @@ test('a photo for a task group is filed in its folder with the watermark burned 
   expect(check.white).toBeGreaterThan(100);
   expect(check.bright / check.white).toBeGreaterThan(0.9);
 });
+
+/** Stops the page's clock where it stands; timers then move only with `runFor`. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+}
+
+const previewTime = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"]')?.currentTime ?? 0);
+
+async function startRecording(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '视频' }).click();
+  await expect(page.getByTestId('camera-clock')).toHaveText('00:00:00');
+  await expect(page.getByText('最大拍摄时长 5 分钟')).toBeVisible();
+  await page.getByRole('button', { name: '开始录像' }).click();
+  await expect(page.getByRole('button', { name: '停止录像' })).toBeVisible();
+  // The recorder runs in real time, whatever the page's clock: let it take some frames.
+  const started = await previewTime(page);
+  await expect.poll(() => previewTime(page)).toBeGreaterThan(started + 0.5);
+}
+
+async function expectVideo(page: Page, media: MediaJson): Promise<void> {
+  expect(media.galleryMode).toBe('video');
+  expect(media.name).toMatch(/^\d{13}\.(mp4|webm)$/);
+  expect(media.path).toBe(`/CACHE/g-1/${media.name}`);
+  expect(media.thumbPath).toMatch(/^\/CACHE\/g-1\/\d{13}_thumb\.jpg$/);
+  expect(await page.evaluate((p) => window.__cameraDemo.exists(p), media.thumbPath!)).toBe(true);
+  expect(await page.evaluate(() => window.__cameraDemo.list('/CACHE/camera'))).toEqual([]);
+  // Videos carry no burned-in watermark.
+  expect(await page.evaluate(() => window.__imageWatermarkPaints ?? [])).toEqual([]);
+}
+
+test('a video ended by the user', async ({ page }) => {
+  await page.clock.install();
+  await openDemo(page);
+  await openCamera(page);
+  await pauseClock(page);
+  await startRecording(page);
+  await page.clock.runFor(3_000);
+  await expect(page.getByTestId('camera-clock')).toHaveText('00:00:03');
+  await page.clock.resume();
+  await page.getByRole('button', { name: '停止录像' }).click();
+  await expectVideo(page, (await answer(page)) as MediaJson);
+});
+
+test('a recording left alone ends at 00:05:00 and answers the video', async ({ page }) => {
+  await page.clock.install();
+  await openDemo(page);
+  await openCamera(page);
+  await pauseClock(page);
+  await startRecording(page);
+  await page.clock.runFor(299_000);
+  await expect(page.getByTestId('camera-clock')).toHaveText('00:04:59');
+  await expect(page.getByRole('button', { name: '停止录像' })).toBeVisible();
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
+  await expectVideo(page, (await answer(page)) as MediaJson);
+  await expect(page.getByTestId('camera-page')).toHaveCount(0);
+});
+
+test('a second shutter tap within a second is ignored', async ({ page }) => {
+  await page.clock.install();
+  await openDemo(page);
+  await openCamera(page);
+  await pauseClock(page);
+  await startRecording(page);
+  await page.getByRole('button', { name: '停止录像' }).click();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('camera-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: '停止录像' })).toBeVisible();
+  await page.clock.runFor(600);
+  await page.clock.resume();
+  await page.getByRole('button', { name: '停止录像' }).click();
+  await expectVideo(page, (await answer(page)) as MediaJson);
+});
+
+test('the flash button turns the automatic flash off, then the torch on and off', async ({ page }) => {
+  await openDemo(page);
+  await openCamera(page);
+  const flash = page.getByRole('button', { name: '闪光灯' });
+  await expect(flash).toHaveAttribute('data-flash-mode', 'auto');
+  await expect(flash).toHaveAttribute('aria-pressed', 'false');
+  await flash.click();
+  await expect(flash).toHaveAttribute('data-flash-mode', 'off');
+  await expect(flash).toHaveAttribute('aria-pressed', 'false');
+  await flash.click();
+  await expect(flash).toHaveAttribute('data-flash-mode', 'torch');
+  await expect(flash).toHaveAttribute('aria-pressed', 'true');
+  await flash.click();
+  await expect(flash).toHaveAttribute('data-flash-mode', 'off');
+  await expect(flash).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('leaving while recording answers nothing and files nothing', async ({ page }) => {
+  await openDemo(page);
+  await openCamera(page);
+  await startRecording(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  expect(await answer(page)).toBeUndefined();
+  await expect(page.getByTestId('camera-page')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__cameraDemo.list('/CACHE/g-1'))).toEqual([]);
+  expect(await page.evaluate(() => window.__cameraDemo.list('/CACHE/camera'))).toEqual([]);
+});
+
+test.describe('without a location fix', () => {
+  // Geolocation is not granted: the browser refuses it for good, as a phone's settings would.
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('the camera does not open and the permission hint shows', async ({ page }) => {
+    await openDemo(page);
+    await page.getByRole('button', { name: '任务组拍摄' }).click();
+    await expect(page.getByText('在设置-应用-Quodra监督-权限中开启GPS定位权限')).toBeVisible();
+    expect(await answer(page)).toBeUndefined();
+    await expect(page.getByTestId('camera-page')).toHaveCount(0);
+  });
+});
+
+test('the album picker copies the chosen photo and video into the app, with a thumbnail and a length', async ({ page }) => {
+  await openDemo(page);
+  // A one-second webm as MediaRecorder writes it (its header states no length).
+  const webm = await page.evaluate(async () => {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    await new Promise<void>((resolve) => {
+      recorder.ondataavailable = (e) => {
+        chunks.push(e.data);
+        if (chunks.length === 5 && recorder.state === 'recording') recorder.stop();
+      };
+      recorder.onstop = () => resolve();
+      recorder.start(200);
+    });
+    stream.getTracks().forEach((t) => t.stop());
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let binary = '';
+    bytes.forEach((b) => (binary += String.fromCharCode(b)));
+    return btoa(binary);
+  });
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles([
+    { name: 'IMG_0001.PNG', mimeType: 'image/png', buffer: png },
+    { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(webm, 'base64') },
+  ]);
+  const [photo, video] = (await answer(page)) as MediaJson[];
+  expect(photo.galleryMode).toBe('image');
+  expect(photo.path).toMatch(/^\/CACHE\/picker\/\d+\/IMG_0001\.PNG$/);
+  expect(photo.thumbPath).toBe(photo.path);
+  expect(video.galleryMode).toBe('video');
+  expect(video.path).toMatch(/^\/CACHE\/picker\/\d+\/clip\.webm$/);
+  expect(video.thumbPath).toMatch(/^\/CACHE\/picker\/\d+\/clip_thumb\.jpg$/);
+  expect(await page.evaluate((p) => window.__cameraDemo.exists(p), video.thumbPath!)).toBe(true);
+  expect(await page.evaluate((p) => window.__cameraDemo.duration(p), video.path!)).toMatch(/^00:00:0[01]$/);
+});

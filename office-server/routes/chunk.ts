@@ -17,6 +17,8 @@ const CHUNK = '/qd-supervise/chunk/file';
 /** Pieces are at most 100 MiB; a little more is read so that an oversized piece is told apart. */
 const MAX_PIECE = 104_857_600;
 const MAX_PIECES = 10_000;
+/** Pieces are read back in large blocks when they are joined. */
+const MERGE_READ = 1024 * 1024;
 
 export interface ChunkPieceRecord {
   chunkIndex: number;
@@ -195,7 +197,7 @@ export const registerChunk: RegisterRoutes = ({ api, site, core }) => {
       const mergePieces = async () => {
         const paths = await Promise.all(record.itemList.map((p) => piecePath(record, p.chunkIndex)));
         async function* joined() {
-          for (const path of paths) yield* createReadStream(path);
+          for (const path of paths) yield* createReadStream(path, { highWaterMark: MERGE_READ });
         }
         const stored = await core.files.save(Readable.from(joined()), record.fileName || `${record.fileMd5}.bin`);
         record.status = '1';

@@ -4,6 +4,7 @@ import {
   $ProblemByCodeEntityToJson,
 } from '../generated/json/problem_by_code_entity.g';
 import type { FilePathEntity } from './file_path_entity';
+import type { Media } from '../utils/media';
 
 /** One problem recorded under a checklist item for a group and a unit. */
 export class ProblemByCodeEntity extends JsonRecord {
@@ -25,7 +26,7 @@ export class ProblemByCodeEntity extends JsonRecord {
   /** uploaded evidence */
   fileList?: FilePathEntity[];
   /** Evidence picked for this problem and not yet uploaded; never read from or written to JSON. */
-  mediaList?: unknown[];
+  mediaList?: Media[];
   remark?: string;
 
   static fromJson(json: unknown): ProblemByCodeEntity {

@@ -1,4 +1,26 @@
-// Placeholder until this screen lands; its own task replaces this file.
+// The splash page: it shows while the welcome controller decides where the start goes.
+import { su } from '../../framework/units';
+import { useLogic } from '../../framework/use_logic';
+import welcomeBg from '../../assets/img/welcome_bg.png';
+import welcomeBottom from '../../assets/img/welcome_bottom.png';
+import welcomeTop from '../../assets/img/welcome_top.png';
+import { WelcomeLogic } from './welcome_logic';
+
 export function WelcomePage() {
-  return <div data-placeholder="WelcomePage" />;
+  useLogic(() => new WelcomeLogic());
+  return (
+    <div data-testid="welcome-page" style={{ position: 'relative', background: '#F5F5F5', overflow: 'hidden' }}>
+      <img src={welcomeBg} alt="" style={{ display: 'block', width: '100%' }} />
+      <img
+        src={welcomeTop}
+        alt=""
+        style={{ position: 'absolute', top: su(110), left: '50%', transform: 'translateX(-50%)', width: su(220) }}
+      />
+      <img
+        src={welcomeBottom}
+        alt=""
+        style={{ position: 'absolute', bottom: su(50), left: '50%', transform: 'translateX(-50%)', width: su(200) }}
+      />
+    </div>
+  );
 }

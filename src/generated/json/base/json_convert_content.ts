@@ -8,28 +8,87 @@ import { $ArticleDetailEntityFromJson, $ArticleDetailFileListFromJson } from '..
 import { $ArticleEntityFromJson, $ArticleFileListFromJson } from '../article_entity.g';
 import { $BaseResponseFromJson } from '../base_respone_entity.g';
 import { $CenterDataEntityFromJson } from '../center_data_entity.g';
-import { $ChildTypeListFromJson, $ProblemCheckTypeEntityFromJson, $ProblemCheckTypeProblemTypeListFromJson, $ProblemSubmitListFromJson } from '../problem_check_type_entity.g';
+import {
+  $ChildTypeListFromJson,
+  $ProblemCheckTypeEntityFromJson,
+  $ProblemCheckTypeProblemTypeListFromJson,
+  $ProblemSubmitListFromJson,
+} from '../problem_check_type_entity.g';
 import { $CollectDetailEntityFromJson } from '../collect_detail_entity.g';
 import { $FilePathEntityFromJson } from '../file_path_entity.g';
-import { $GroupTaskDetailCollectGroupVOFromJson, $GroupTaskDetailCollectGroupVOGroupMemberVOListFromJson, $GroupTaskDetailCollectGroupVORouteVOFromJson, $GroupTaskDetailCollectGroupVORouteVOOrganVOListFromJson, $GroupTaskDetailEntityFromJson, $GroupTaskDetailProblemSubmitListFromJson } from '../group_task_detail_entity.g';
-import { $ListAppArticleBasicContentFromJson, $ListAppArticleBasicEntityFromJson } from '../list_app_article_basic_entity.g';
-import { $ListAppArticleContentFromJson, $ListAppArticleContentPictureListFromJson, $ListAppArticleEntityFromJson } from '../list_app_article_entity.g';
+import {
+  $GroupTaskDetailCollectGroupVOFromJson,
+  $GroupTaskDetailCollectGroupVOGroupMemberVOListFromJson,
+  $GroupTaskDetailCollectGroupVORouteVOFromJson,
+  $GroupTaskDetailCollectGroupVORouteVOOrganVOListFromJson,
+  $GroupTaskDetailEntityFromJson,
+  $GroupTaskDetailProblemSubmitListFromJson,
+} from '../group_task_detail_entity.g';
+import {
+  $ListAppArticleBasicContentFromJson,
+  $ListAppArticleBasicEntityFromJson,
+} from '../list_app_article_basic_entity.g';
+import {
+  $ListAppArticleContentFromJson,
+  $ListAppArticleContentPictureListFromJson,
+  $ListAppArticleEntityFromJson,
+} from '../list_app_article_entity.g';
 import { $ListAppNoticeContentFromJson, $ListAppNoticeEntityFromJson } from '../list_app_notice_entity.g';
-import { $ListCalendarDetailCancelScheduleFromJson, $ListCalendarDetailEntityFromJson, $ListCalendarDetailScheduleListFromJson } from '../list_calendar_detail_entity.g';
-import { $ListChildTypeListFromJson, $ProblemReportTypeEntityFromJson, $ProblemTypeListFromJson } from '../problem_report_type_entity.g';
+import {
+  $ListCalendarDetailCancelScheduleFromJson,
+  $ListCalendarDetailEntityFromJson,
+  $ListCalendarDetailScheduleListFromJson,
+} from '../list_calendar_detail_entity.g';
+import {
+  $ListChildTypeListFromJson,
+  $ProblemReportTypeEntityFromJson,
+  $ProblemTypeListFromJson,
+} from '../problem_report_type_entity.g';
 import { $ListDynamicDynamicVOListFromJson, $ListDynamicEntityFromJson } from '../list_dynamic_entity.g';
-import { $ListIntegralInfoContentFromJson, $ListIntegralInfoEntityFromJson } from '../list_integral_info_entity.g';
-import { $ListOtherProblemContentFromJson, $ListOtherProblemEntityFromJson } from '../list_other_problem_entity.g';
-import { $ListProblemCollectContentFromJson, $ListProblemCollectEntityFromJson } from '../list_problem_collect_entity.g';
-import { $ListProblemTypeChildTypeListFromJson, $ListProblemTypeEntityFromJson } from '../list_problem_type_entity.g';
-import { $ListSelfSignCollectContentFromJson, $ListSelfSignCollectEntityFromJson } from '../list_self_sign_collect_entity.g';
+import {
+  $ListIntegralInfoContentFromJson,
+  $ListIntegralInfoEntityFromJson,
+} from '../list_integral_info_entity.g';
+import {
+  $ListOtherProblemContentFromJson,
+  $ListOtherProblemEntityFromJson,
+} from '../list_other_problem_entity.g';
+import {
+  $ListProblemCollectContentFromJson,
+  $ListProblemCollectEntityFromJson,
+} from '../list_problem_collect_entity.g';
+import {
+  $ListProblemTypeChildTypeListFromJson,
+  $ListProblemTypeEntityFromJson,
+} from '../list_problem_type_entity.g';
+import {
+  $ListSelfSignCollectContentFromJson,
+  $ListSelfSignCollectEntityFromJson,
+} from '../list_self_sign_collect_entity.g';
 import { $ListSignContentFromJson, $ListSignEntityFromJson } from '../list_sign_entity.g';
 import { $ListSignRecordEntityFromJson } from '../list_sign_record_entity.g';
 import { $ListZrOrgByPidEntityFromJson } from '../list_zr_org_by_pid_entity.g';
 import { $ProblemByCodeEntityFromJson } from '../problem_by_code_entity.g';
-import { $TaskDetailCollectGroupVOFromJson, $TaskDetailCollectGroupVOGroupMemberVOListFromJson, $TaskDetailCollectGroupVORouteVOFromJson, $TaskDetailCollectGroupVORouteVOOrganVOListFromJson, $TaskDetailEntityFromJson, $TaskDetailOrgProblemListFromJson, $TaskDetailOrgProblemListOrganListFromJson } from '../task_detail_entity.g';
+import {
+  $TaskDetailCollectGroupVOFromJson,
+  $TaskDetailCollectGroupVOGroupMemberVOListFromJson,
+  $TaskDetailCollectGroupVORouteVOFromJson,
+  $TaskDetailCollectGroupVORouteVOOrganVOListFromJson,
+  $TaskDetailEntityFromJson,
+  $TaskDetailOrgProblemListFromJson,
+  $TaskDetailOrgProblemListOrganListFromJson,
+} from '../task_detail_entity.g';
 import { $UpdateAppBinaryFromJson, $UpdateAppEntityFromJson } from '../update_app_entity.g';
-import { $UserInfoEntityFromJson, $UserInfoLoginPostInfoFromJson, $UserInfoPermissionMenuDTOSFromJson, $UserInfoPermissionMenusAdditionalProperties1FromJson, $UserInfoPermissionMenusFromJson, $UserInfoRoleVOListFromJson, $UserInfoUiasRoleListFromJson, $UserInfoUserOrgPostDTOListFromJson } from '../user_info_entity.g';
+import {
+  $UserInfoEntityFromJson,
+  $UserInfoLoginPostInfoFromJson,
+  $UserInfoPermissionMenuDTOSFromJson,
+  $UserInfoPermissionMenusAdditionalProperties1FromJson,
+  $UserInfoPermissionMenusFromJson,
+  $UserInfoRoleVOListFromJson,
+  $UserInfoUiasRoleListFromJson,
+  $UserInfoUserOrgPostDTOListFromJson,
+} from '../user_info_entity.g';
 
 /** The name of every record class, as the registry knows it. */
 export type RecordTypeName =
@@ -140,7 +199,7 @@ function fail(type: string, message: string): undefined {
 // ---------------------------------------------------------------------------------------------
 // Values
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
+function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
@@ -156,7 +215,7 @@ function realText(n: number): string {
  * lossless numbers hold integral reals (shown with ".0") or unsafe integers (shown digit for
  * digit). Objects and arrays give their JSON text.
  */
-export function displayText(value: unknown): string {
+function displayText(value: unknown): string {
   switch (typeof value) {
     case 'string':
       return value;
@@ -172,8 +231,8 @@ export function displayText(value: unknown): string {
   }
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// An integer (optional sign, decimal digits) or a real number.
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function truncate(n: number): number | undefined {
   if (!Number.isFinite(n)) return fail('int', 'a non-finite number has no integer value');
@@ -181,11 +240,9 @@ function truncate(n: number): number | undefined {
   return t === 0 ? 0 : t; // no -0
 }
 
-// Integers beyond ±(2^53−1) become the nearest JS number.
+// Reals are truncated toward zero; integers beyond ±(2^53−1) become the nearest JS number.
 function intFromText(s: string): number | undefined {
-  if (INTEGER_TEXT.test(s)) return truncate(Number(s));
-  if (REAL_TEXT.test(s)) return truncate(Number(s));
-  return undefined; // not a number: unset, without a line
+  return NUMBER_TEXT.test(s) ? truncate(Number(s)) : undefined; // no number: unset, without a line
 }
 
 function toText(value: unknown): unknown {
@@ -202,7 +259,7 @@ function toInt(value: unknown): unknown {
 function toDouble(value: unknown): unknown {
   if (typeof value === 'number') return value;
   const s = displayText(value);
-  if (REAL_TEXT.test(s)) return Number(s);
+  if (NUMBER_TEXT.test(s)) return Number(s);
   if (s === 'Infinity' || s === '-Infinity' || s === 'NaN') return Number(s);
   return fail('double', 'invalid double');
 }

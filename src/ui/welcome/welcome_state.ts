@@ -1,0 +1,2 @@
+/** The welcome page's state: the page draws nothing that changes. */
+export class WelcomeState {}
