@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../framework/navigator';
 import { resolveLocale } from './locale';
 import { MyApp } from './my_app';
+
+vi.mock('../ui/welcome/welcome_view', () => ({ WelcomePage: () => <div>welcome page</div> }));
 
 afterEach(() => {
   history.replaceState(null, '', '/');
@@ -10,8 +12,8 @@ afterEach(() => {
 
 describe('MyApp', () => {
   it('opens the welcome page as the only route and installs the design units', () => {
-    const { container } = render(<MyApp />);
-    expect(container.querySelector('[data-placeholder="WelcomePage"]')).not.toBeNull();
+    render(<MyApp />);
+    expect(screen.getByText('welcome page')).toBeInTheDocument();
     expect(navigatorKey.currentState.routes).toHaveLength(1);
     expect(document.documentElement.style.getPropertyValue('--su')).toMatch(/px$/);
   });

@@ -38,6 +38,8 @@ export abstract class GetxController {
 export type ControllerClass<T extends GetxController> = abstract new (...args: any[]) => T;
 
 const registry = new Map<Function, GetxController[]>();
+let putCount = 0;
+const putOrder = new WeakMap<GetxController, number>();
 let argumentsOverride: { value: unknown } | undefined;
 let argumentsSource: () => unknown = () => undefined;
 
@@ -54,6 +56,15 @@ export function runHook(logic: GetxController, hook: Hook): void {
   }
 }
 
+/** How many puts there have been; with `putNumberOf`, tells whether a put happened since. */
+export function putsSoFar(): number {
+  return putCount;
+}
+
+export function putNumberOf(logic: GetxController): number {
+  return putOrder.get(logic) ?? 0;
+}
+
 /** The navigator tells the registry where the current route's argument comes from. */
 export function setArgumentsSource(source: () => unknown): void {
   argumentsSource = source;
@@ -67,6 +78,7 @@ export const Get = {
     if (list.includes(logic)) return logic;
     list.push(logic);
     registry.set(key, list);
+    putOrder.set(logic, ++putCount);
     runHook(logic, 'onInit');
     return logic;
   },

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get, GetxController } from './get';
 import { AppNavigator, navigatorKey } from './navigator';
 import { rx } from './rx';
@@ -129,4 +129,52 @@ describe('useLogic', () => {
     await flush();
     expect(Get.find(PageLogic)).toBe(first);
   });
+});
+
+describe('useLogic with a controller registered elsewhere', () => {
+  it('redraws with it but neither puts nor deletes it', async () => {
+    class Shell extends GetxController {
+      name = 'shell';
+    }
+    const shell = Get.put(new Shell());
+    const init = vi.spyOn(shell, 'onInit');
+    function Tab() {
+      const logic = useLogic(() => Get.find(Shell));
+      return <span>{`tab ${logic.name}`}</span>;
+    }
+    const view = render(<Tab />);
+    act(() => {
+      shell.name = 'renamed';
+      shell.update();
+    });
+    expect(screen.getByText('tab renamed')).toBeInTheDocument();
+    view.unmount();
+    await flush();
+    expect(Get.find(Shell)).toBe(shell);
+    expect(init).not.toHaveBeenCalled();
+  });
+});
+
+it('owns a controller that create() put itself', async () => {
+  function Page2() {
+    useLogic(() => Get.put(new PageLogic()));
+    return null;
+  }
+  const view = render(<Page2 />);
+  expect(Get.isRegistered(PageLogic)).toBe(true);
+  view.unmount();
+  await flush();
+  expect(events.filter((e) => e !== 'render')).toEqual(['onInit', 'onClose']);
+});
+
+it('puts once for the first page of a navigator under StrictMode', async () => {
+  render(
+    <StrictMode>
+      <AppNavigator initial={<Page />} />
+    </StrictMode>,
+  );
+  await waitFor(() => expect(events).toContain('onReady'));
+  await flush();
+  expect(events.filter((e) => e !== 'render')).toEqual(['onInit', 'onReady']);
+  expect(navigatorKey.currentState.routes).toHaveLength(1);
 });

@@ -15,7 +15,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Get, GetxController, runHook } from './get';
+import { Get, GetxController, putNumberOf, putsSoFar, runHook } from './get';
 import { runInRenderPhase } from './render_phase';
 import { RouteContext, type RouteEntry } from './route_entry';
 import { Rx, trackReads } from './rx';
@@ -38,15 +38,23 @@ function pendingOf(scope: object): Map<Function, GetxController> {
   return pending;
 }
 
-function obtain<T extends GetxController>(route: RouteEntry | null, create: () => T): T {
+/** The view's controller, and whether the view put it (and so deletes it) or borrowed one registered elsewhere. */
+function obtain<T extends GetxController>(route: RouteEntry | null, create: () => T): { logic: T; owned: boolean } {
   const pending = pendingOf(route ?? outsideRoutes);
   const build = () => {
+    const before = putsSoFar();
     const fresh = create();
-    const waiting = pending.get(fresh.constructor);
-    if (waiting && Get.isInstanceRegistered(waiting)) return waiting as T;
-    Get.put(fresh);
-    pending.set(fresh.constructor, fresh);
-    return fresh;
+    const cls = fresh.constructor;
+    const putByCreate = putNumberOf(fresh) > before && Get.isInstanceRegistered(fresh);
+    if (!putByCreate && Get.isInstanceRegistered(fresh)) return { logic: fresh, owned: pending.get(cls) === fresh };
+    const waiting = pending.get(cls);
+    if (waiting && waiting !== fresh && Get.isInstanceRegistered(waiting)) {
+      if (putByCreate) Get.deleteInstance(fresh); // `create` put it itself during a repeated render
+      return { logic: waiting as T, owned: true };
+    }
+    if (!putByCreate) Get.put(fresh);
+    pending.set(cls, fresh);
+    return { logic: fresh, owned: true };
   };
   return runInRenderPhase(() => (route ? Get.withArguments(route.arguments, build) : build()));
 }
@@ -70,13 +78,18 @@ function afterFirstPaint(fn: () => void): void {
   setTimeout(run, 100); // animation frames stop in a background tab
 }
 
+/**
+ * The view's controller: `create` makes it (`() => new XLogic()`) and the view puts it, or `create` answers one
+ * registered elsewhere (`() => Get.find(MainLogic)`), which the view then only redraws with.
+ */
 export function useLogic<T extends GetxController>(create: () => T): T {
   const route = useContext(RouteContext);
-  const ref = useRef<T | null>(null);
+  const ref = useRef<{ logic: T; owned: boolean } | null>(null);
   if (ref.current === null) ref.current = obtain(route, create);
-  const logic = ref.current;
+  const { logic, owned } = ref.current;
 
   useLayoutEffect(() => {
+    if (!owned) return;
     const pending = pendingOf(route ?? outsideRoutes);
     if (pending.get(logic.constructor) === logic) pending.delete(logic.constructor);
     let own = ownership.get(logic);
@@ -90,16 +103,17 @@ export function useLogic<T extends GetxController>(create: () => T): T {
         if (mine.owners === 0) Get.deleteInstance(logic);
       });
     };
-  }, [logic, route]);
+  }, [logic, owned, route]);
 
   useEffect(() => {
+    if (!owned) return;
     const own = ownership.get(logic);
     if (!own || own.readyScheduled) return;
     own.readyScheduled = true;
     afterFirstPaint(() => {
       if (Get.isInstanceRegistered(logic)) runHook(logic, 'onReady');
     });
-  }, [logic]);
+  }, [logic, owned]);
 
   const subscribe = useCallback((onChange: () => void) => logic.addListener(onChange), [logic]);
   useSyncExternalStore(subscribe, () => logic.updateCount);

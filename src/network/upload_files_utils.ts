@@ -12,7 +12,7 @@ import { Api } from './api';
 import { ChunkFile, ItemList } from './bean/chunk_file';
 import { isJsonObject } from './bean/chunk_value';
 import { SaveChunkFile } from './bean/save_chunk_file';
-import { HttpManager, type UploadPart } from './http_manager';
+import { HttpManager, type ProgressCallback, type UploadPart } from './http_manager';
 import { Loading } from './loading';
 import type { ResultData } from './result_data';
 
@@ -108,8 +108,8 @@ export class UploadFilesUtils {
     return result;
   }
 
-  /** One multipart request for all the given items, whatever their size. */
-  async uploadFiles(items: Media[]): Promise<FilePathEntity[] | undefined> {
+  /** One multipart request for all the given items, whatever their size; `progress` replaces the overlay's progress. */
+  async uploadFiles(items: Media[], progress?: ProgressCallback): Promise<FilePathEntity[] | undefined> {
     const parts: UploadPart[] = [];
     for (const media of items) {
       const source = await FileSources.open(media.path);
@@ -120,7 +120,7 @@ export class UploadFilesUtils {
       parts.push({ file: await sliceBlob(source, 0, source.size), fileName: this.uploadName(media) });
     }
     if (parts.length === 0) return undefined;
-    const result = await Api.uploadFiles(parts);
+    const result = await Api.uploadFiles(parts, progress);
     const data = result?.success ? envelopeData(result) : undefined;
     if (!result?.success || !Array.isArray(data)) {
       toastEnvelopeMessage(result);

@@ -202,7 +202,8 @@ export class WelcomeLogic extends GetxController {
   async updateApp(): Promise<UpdateAppEntity | undefined> {
     const result = await Api.updateApp({ api_token: settings.distApiToken });
     if (result.success) return UpdateAppEntity.fromJson(result.data);
-    if (isJsonObject(result.data) && result.data.message != null) toast.show(String(result.data.message));
+    const message = isJsonObject(result.data) ? result.data.message : undefined;
+    if (typeof message === 'string') toast.show(message);
     return undefined;
   }
 

@@ -1,0 +1,52 @@
+// Shared steps of the browser tests: preferences written the way the app stores them, the demo
+// account, and the pages of the start-up road.
+import type { Locator, Page } from '@playwright/test';
+
+export type PreferenceValue = string | boolean;
+
+/** Preferences as @capacitor/preferences keeps them in a browser: `CapacitorStorage.<key>`, flags as "true"/"false". */
+export function preferenceEntries(prefs: Record<string, PreferenceValue>): Array<[string, string]> {
+  return Object.entries(prefs).map(([key, value]) => [`CapacitorStorage.${key}`, String(value)]);
+}
+
+/** Writes `prefs` before every load of the page (a reload writes them again). */
+export async function presetPreferences(page: Page, prefs: Record<string, PreferenceValue>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, preferenceEntries(prefs));
+}
+
+/** Guide seen and privacy consent given: the app starts at the login page (or the shell for a stored user). */
+export const PAST_FIRST_RUN = { first_open: true, first_login: false } as const;
+
+/** The stored text of a preference, or null. */
+export function readPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+export const DEMO_ACCOUNT = { loginName: '13800000001', password: 'Demo@2024' } as const;
+
+export function loginPage(page: Page): Locator {
+  return page.getByTestId('login-page');
+}
+
+/** The main shell (its placeholder until the shell lands). */
+export function mainShell(page: Page): Locator {
+  return page.locator('[data-testid="main-page"], [data-placeholder="MainPage"]');
+}
+
+/** Types the account and password into the login page and taps "登录". */
+export async function logIn(page: Page, account: { loginName: string; password: string } = DEMO_ACCOUNT): Promise<void> {
+  const login = loginPage(page);
+  await login.getByPlaceholder('请输入手机号码或者账号').fill(account.loginName);
+  await login.getByPlaceholder('请输入密码').fill(account.password);
+  await login.getByRole('button', { name: '登录' }).click();
+}
+
+/** Opens the app past the first run and logs in with the demo account; answers when the shell shows. */
+export async function startLoggedIn(page: Page): Promise<void> {
+  await presetPreferences(page, PAST_FIRST_RUN);
+  await page.goto('/');
+  await logIn(page);
+  await mainShell(page).waitFor();
+}

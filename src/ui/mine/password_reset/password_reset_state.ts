@@ -1,0 +1,2 @@
+/** The password reset page keeps nothing beyond its four fields. */
+export class PasswordResetState {}
