@@ -2,7 +2,7 @@
 // plain HTTP POST of the same bytes from Node (to a bare sink beside the server that writes them to disk).
 // Targets: at least 0.5 of the plain POST's throughput; the uploading process's peak RSS below 256 MiB.
 // The server and the uploader each run in a child process of their own, so that the uploader's memory is
-// measured alone.
+// measured alone; the uploader is bundled and run by plain Node (no TypeScript loader in its memory).
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { once } from 'node:events';
 import { createReadStream, createWriteStream } from 'node:fs';
@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { syntheticSource } from '../src/utils/testing/synthetic_source';
+import { bundleUploader } from './support/bundle_uploader';
 
 const MiB = 1024 * 1024;
 const SIZE = 300 * MiB;
@@ -25,7 +26,8 @@ interface Hello {
 }
 
 function child(script: string, ...args: string[]) {
-  const proc = spawn(process.execPath, ['--import', 'tsx', script, ...args], { stdio: ['pipe', 'pipe', 'inherit'] }) as ChildProcessWithoutNullStreams;
+  const loader = script.endsWith('.ts') ? ['--import', 'tsx'] : [];
+  const proc = spawn(process.execPath, [...loader, script, ...args], { stdio: ['pipe', 'pipe', 'inherit'] }) as ChildProcessWithoutNullStreams;
   const lines = createInterface({ input: proc.stdout })[Symbol.asyncIterator]();
   return {
     proc,
@@ -59,8 +61,7 @@ const mbps = (ms: number) => SIZE / MiB / (ms / 1000);
 
 const dir = await mkdtemp(join(tmpdir(), 'chunk-bench-'));
 const path = join(dir, NAME);
-const server = child('bench/support/office_server_child.ts');
-const uploader = child('bench/support/chunk_uploader_child.ts', path);
+const children: Array<ReturnType<typeof child>> = [];
 try {
   const synthetic = syntheticSource(NAME, SIZE, { seed: 42 });
   const out = createWriteStream(path);
@@ -69,6 +70,11 @@ try {
   }
   out.end();
   await once(out, 'finish');
+  const bundle = join(dir, 'chunk_uploader.mjs');
+  await bundleUploader(bundle);
+  const server = child('bench/support/office_server_child.ts');
+  const uploader = child(bundle, path);
+  children.push(server, uploader);
 
   const chunked: number[] = [];
   let hello = await server.next<Hello>();
@@ -102,6 +108,6 @@ try {
   console.log(`server process peak RSS: ${serverRssMiB.toFixed(0)} MiB`);
   process.exitCode = ratio >= 0.5 && uploaderRssMiB < 256 ? 0 : 1;
 } finally {
-  for (const c of [server, uploader]) if (c.proc.exitCode === null) c.proc.kill();
+  for (const c of children) if (c.proc.exitCode === null) c.proc.kill();
   await rm(dir, { recursive: true, force: true });
 }

@@ -36,16 +36,17 @@ async function openDemo(page: Page): Promise<void> {
   await page.getByRole('button', { name: '模拟登录' }).click();
 }
 
-/** The demo's answer after its `n`-th run. */
-async function answer(page: Page, n = 1): Promise<unknown> {
+/** What the demo's first run answered (undefined: nothing). */
+async function answer(page: Page): Promise<unknown> {
   const result = page.getByTestId('camera-result');
-  await expect(result).toHaveAttribute('data-runs', String(n));
+  await expect(result).toHaveAttribute('data-runs', '1');
   const text = (await result.textContent()) ?? '';
   return text === '无结果' ? undefined : JSON.parse(text);
 }
 
-async function openCamera(page: Page, button = '任务组拍摄'): Promise<void> {
-  await page.getByRole('button', { name: button }).click();
+/** Opens the camera for the task group "g-1". */
+async function openCamera(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '任务组拍摄' }).click();
   await expect(page.getByTestId('camera-preview')).toBeVisible();
 }
 

@@ -1,6 +1,31 @@
 // Shared steps of the browser tests: preferences written the way the app stores them, the demo
 // account, and the pages of the start-up road.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function readEnvFile(name: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  try {
+    for (const line of readFileSync(join(root, name), 'utf8').split(/\r?\n/)) {
+      const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (m) out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+    }
+  } catch {
+    // no such file
+  }
+  return out;
+}
+
+const buildEnv = { ...readEnvFile('.env'), ...readEnvFile('.env.e2e') };
+
+/** A build setting of the app under test (the e2e build reads .env and .env.e2e; the environment wins). */
+export function buildSetting(name: string): string {
+  return process.env[name] ?? buildEnv[name] ?? '';
+}
 
 export type PreferenceValue = string | boolean;
 
@@ -30,9 +55,9 @@ export function loginPage(page: Page): Locator {
   return page.getByTestId('login-page');
 }
 
-/** The main shell (its placeholder until the shell lands). */
+/** The main shell (`.qd-main`, its root; the placeholder while a build still has it). */
 export function mainShell(page: Page): Locator {
-  return page.locator('[data-testid="main-page"], [data-placeholder="MainPage"]');
+  return page.locator('.qd-main, [data-testid="main-page"], [data-placeholder="MainPage"]');
 }
 
 /** Types the account and password into the login page and taps "登录". */

@@ -11,10 +11,12 @@ import './global.css';
 
 const FrameworkDemoPage = lazy(() => import('../ui/__demo__/framework_demo_page'));
 const CameraDemoPage = lazy(() => import('../ui/__demo__/camera_demo_page'));
+const ViewerDemoPage = lazy(() => import('../ui/__demo__/viewer_demo_page'));
 
 /** The framework demo page in test builds when the URL asks for it, else the welcome page. */
 function firstPage(): ReactNode {
   if (testSeamsEnabled && typeof location !== 'undefined' && location.hash === '#__camera') return <Suspense fallback={null}><CameraDemoPage /></Suspense>;
+  if (testSeamsEnabled && typeof location !== 'undefined' && location.hash === '#__viewer') return <Suspense fallback={null}><ViewerDemoPage /></Suspense>;
   if (testSeamsEnabled && typeof location !== 'undefined' && location.hash === '#__framework') {
     return (
       <Suspense fallback={null}>

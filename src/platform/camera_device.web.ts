@@ -105,6 +105,8 @@ class WebCameraController implements CameraController {
   private preview: HTMLVideoElement | undefined;
   private recorder: MediaRecorder | undefined;
   private chunks: Blob[] = [];
+  /** Fails a stop still waiting for the recorder when the lens is closed. */
+  private abandonStop: ((reason: CameraException) => void) | undefined;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
 
@@ -222,11 +224,13 @@ class WebCameraController implements CameraController {
     }
     try {
       await new Promise<void>((resolve, reject) => {
+        this.abandonStop = reject;
         recorder.onstop = () => resolve();
         recorder.onerror = (e) => reject(cameraError((e as unknown as { error?: unknown }).error ?? e));
         recorder.stop();
       });
     } finally {
+      this.abandonStop = undefined;
       this.recorder = undefined;
       this.isRecordingVideo = false;
       this.notify();
@@ -269,6 +273,7 @@ class WebCameraController implements CameraController {
     }
     this.recorder = undefined;
     this.chunks = [];
+    this.abandonStop?.(new CameraException('Disposed', 'the camera was closed'));
     this.stream?.getTracks().forEach((t) => t.stop());
     this.stream = undefined;
     if (this.frames) this.frames.srcObject = null;

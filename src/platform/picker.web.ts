@@ -8,6 +8,8 @@ import type { PickedItem, PickerArguments, PickerPlugin } from './picker';
 // Browser side of the picker: a file input (`accept`, `multiple`, `capture`). The chosen files are
 // copied into the temporary directory, so that they are app paths like every other evidence file.
 
+/** How long after the page regains the focus a chooser without an answer counts as cancelled. */
+const CANCEL_GRACE_MS = 1500;
 const PHOTO_TYPES = 'image/jpeg,image/png,image/webp,image/heic,image/heif,.jpg,.jpeg,.png,.webp,.heic';
 
 function acceptFor(options: PickerArguments): string {
@@ -26,14 +28,21 @@ function chooseFiles(options: PickerArguments): Promise<File[]> {
     if (options.cameraMimeType === 'photo') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     input.dataset.picker = options.galleryMode;
+    let done = false;
     const finish = (files: File[]) => {
+      if (done) return;
+      done = true;
+      window.removeEventListener('focus', onFocus);
       input.remove();
       resolve(files);
     };
+    // Browsers without the input's cancel event: the page gets the focus back with nothing chosen.
+    const onFocus = () => setTimeout(() => finish([]), CANCEL_GRACE_MS);
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     input.click();
+    window.addEventListener('focus', onFocus);
   });
 }
 

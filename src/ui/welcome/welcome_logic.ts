@@ -59,10 +59,21 @@ export class WelcomeLogic extends GetxController {
   /** The offer prepared by the update check; unset until it finds a newer build. */
   appUpgradeInfo: AppUpgradeInfo | undefined;
   private pushListeners: Array<Promise<PluginListenerHandle>> = [];
+  // The page's first frame (onReady) comes before any navigation away from it, so that the ready
+  // work (update check, settings fetch) starts on every road, however fast the session loads.
+  private readonly firstFrame: Promise<void>;
+  private firstFrameShown: () => void = () => {};
+
+  constructor() {
+    super();
+    this.firstFrame = new Promise((resolve) => {
+      this.firstFrameShown = resolve;
+    });
+  }
 
   override async onInit(): Promise<void> {
     if (!(await sp.contains(FIRST_OPEN_KEY))) {
-      this.goToGuidePage();
+      await this.goToGuidePage();
       return;
     }
     if ((await sp.getBool(FIRST_LOGIN_KEY)) === false) await this.initApp();
@@ -70,6 +81,7 @@ export class WelcomeLogic extends GetxController {
   }
 
   override async onReady(): Promise<void> {
+    this.firstFrameShown();
     if (Platform.isAndroid && (await this.beyondDate())) {
       void this.updateApp().then((entity) => this.offerUpgrade(entity));
     }
@@ -129,24 +141,29 @@ export class WelcomeLogic extends GetxController {
 
   async goToPage(): Promise<void> {
     if (Platform.isIOS) await delay(IOS_FIRST_PAGE_DELAY_MS);
-    if (UserInfoManager.getInstance().userInfo === undefined) this.goToLoginPage();
-    else this.goToHomePage();
+    if (UserInfoManager.getInstance().userInfo === undefined) await this.goToLoginPage();
+    else await this.goToHomePage();
   }
 
-  goToHomePage(): void {
-    replaceStack(() => createElement(MainPage));
+  goToHomePage(): Promise<void> {
+    return this.replaceStack(() => createElement(MainPage));
   }
 
-  goToLoginPage(): void {
-    replaceStack(() => createElement(LoginPage));
+  goToLoginPage(): Promise<void> {
+    return this.replaceStack(() => createElement(LoginPage));
   }
 
-  goToGuidePage(): void {
-    replaceStack(() => createElement(GuidePage));
+  goToGuidePage(): Promise<void> {
+    return this.replaceStack(() => createElement(GuidePage));
   }
 
   private showClosedScreen(): void {
-    replaceStack(() => createElement(AppClosedPage));
+    void this.replaceStack(() => createElement(AppClosedPage));
+  }
+
+  private async replaceStack(page: PageInput): Promise<void> {
+    await this.firstFrame;
+    void navigatorKey.currentState.pushAndRemoveUntil(page);
   }
 
   /** The push and analytics client, in the vendor's order of set-up. */
@@ -251,8 +268,4 @@ export class WelcomeLogic extends GetxController {
     const result = await Api.postAppSetInfo({});
     return result?.success ? AppSetInfoEntity.fromJson(result.data?.data) : undefined;
   }
-}
-
-function replaceStack(page: PageInput): void {
-  void navigatorKey.currentState.pushAndRemoveUntil(page);
 }

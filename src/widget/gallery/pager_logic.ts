@@ -41,14 +41,15 @@ export interface Release {
 }
 
 /**
- * Where a released drag settles: a fling turns one page in its direction; otherwise the page that
- * shows most wins (more than half dragged in). Never more than one page, never past the ends.
+ * Where a released drag settles: a fling in the drag's direction turns one page, a fling back
+ * against it keeps the page; otherwise the page that shows most wins (more than half dragged in).
+ * Never more than one page, never past the ends.
  */
 export function settlePage({ page, count, dx, width, velocity }: Release): number {
   if (count <= 0) return 0;
   let target = page;
-  const flung = Math.abs(velocity) >= FLING_VELOCITY && Math.abs(dx) >= FLING_MIN_DISTANCE && Math.sign(velocity) === Math.sign(dx);
-  if (flung) target = page - Math.sign(dx);
+  const flung = Math.abs(velocity) >= FLING_VELOCITY && Math.abs(dx) >= FLING_MIN_DISTANCE;
+  if (flung) target = Math.sign(velocity) === Math.sign(dx) ? page - Math.sign(dx) : page;
   else if (width > 0 && Math.abs(dx) > width / 2) target = page - Math.sign(dx);
   return startPage(target, count);
 }

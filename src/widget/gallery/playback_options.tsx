@@ -29,10 +29,6 @@ function OptionsSheet<T>({ entries }: { entries: SheetEntry<T>[] }) {
   );
 }
 
-function speedLabel(speed: number): string {
-  return speed === 1 ? '正常' : `${speed}x`;
-}
-
 /** Asks for a playback speed; answers it, or undefined when the user cancelled. */
 export async function choosePlaybackSpeed(current: number): Promise<number | undefined> {
   const option = await showSheetRoute<'speed'>(() => (
@@ -40,6 +36,6 @@ export async function choosePlaybackSpeed(current: number): Promise<number | und
   ));
   if (option !== 'speed') return undefined;
   return showSheetRoute<number>(() => (
-    <OptionsSheet entries={PLAYBACK_SPEEDS.map((s) => ({ label: speedLabel(s), value: s, checked: s === current }))} />
+    <OptionsSheet entries={PLAYBACK_SPEEDS.map((s) => ({ label: `${s}x`, value: s, checked: s === current }))} />
   ));
 }

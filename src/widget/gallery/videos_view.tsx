@@ -27,7 +27,8 @@ export function VideosView({ model, active = true }: VideosViewProps) {
   useEffect(() => {
     const el = video.current;
     if (!el || !ready) return;
-    if (active) el.play().catch(() => {}); // refused autoplay: the controls still offer play
+    // A refused autoplay leaves the video paused: its controls still offer play.
+    if (active) Promise.resolve().then(() => el.play()).catch(() => {});
     else el.pause();
   }, [ready, active]);
 
