@@ -3,7 +3,7 @@
 // Targets: at least 0.5 of the plain POST's throughput; the uploading process's peak RSS below 256 MiB.
 // The server and the uploader each run in a child process of their own, so that the uploader's memory is
 // measured alone; the uploader is bundled and run by plain Node (no TypeScript loader in its memory).
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createReadStream, createWriteStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -27,7 +27,7 @@ interface Hello {
 
 function child(script: string, ...args: string[]) {
   const loader = script.endsWith('.ts') ? ['--import', 'tsx'] : [];
-  const proc = spawn(process.execPath, [...loader, script, ...args], { stdio: ['pipe', 'pipe', 'inherit'] }) as ChildProcessWithoutNullStreams;
+  const proc = spawn(process.execPath, [...loader, script, ...args], { stdio: ['pipe', 'pipe', 'inherit'] });
   const lines = createInterface({ input: proc.stdout })[Symbol.asyncIterator]();
   return {
     proc,

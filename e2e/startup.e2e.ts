@@ -92,7 +92,8 @@ test.describe('stored session', () => {
     await office.waitForRequest(SETTINGS_PATH);
     expired.release();
 
-    await expect(page.getByText('登录过期，请重新登录。')).toBeVisible();
+    // (a request of the shell still under way may repeat the toast while the first one fades)
+    await expect(page.getByText('登录过期，请重新登录。').first()).toBeVisible();
     await expect(loginPage(page)).toBeVisible();
     await expect(mainShell(page)).toHaveCount(0);
     expect(await readPreference(page, 'user_info')).toBeNull();

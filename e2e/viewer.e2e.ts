@@ -2,11 +2,12 @@
 // read-only preview grid over files uploaded to the office's server.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { OfficeServerHandle } from '../office-server/server';
 
-const FIXTURES = join(__dirname, 'fixtures');
+const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 const PHOTOGRAPHER = '测试员';
 const TIME = '2024-10-12 09:30:00';
 const ADDRESS = '山东省青岛市市南区香港中路10号';
@@ -119,16 +120,17 @@ test('pages through local photos and videos; the captured video carries the capt
   await expect(video).toBeVisible();
   await expect(video).toHaveAttribute('controls', '');
   await expect(video).toHaveJSProperty('loop', false);
+  await expect(video).toHaveJSProperty('paused', false); // it plays as soon as it is ready
   const box = viewer.getByTestId('image-watermark');
   await expect(box).toContainText(`时间：${TIME}`);
   await expect(box).toContainText(`拍摄人：${PHOTOGRAPHER}`);
   await expect(box).toContainText(`拍摄地址：${ADDRESS}`);
-  // 8 design units (8 px at 375 × 667) from the player's top left corner
+  // The first page is gone once the second has settled.
+  await expect(viewer.locator('[data-page="0"]')).toHaveCount(0);
+  // The box sits 8 design units (8 px at 375 × 667) from the player's top left corner.
   const [v, b] = [await video.boundingBox(), await box.boundingBox()];
   expect(Math.abs(b!.x - v!.x - 8)).toBeLessThan(1.5);
   expect(Math.abs(b!.y - v!.y - 8)).toBeLessThan(1.5);
-  // The first page is gone once the second is shown.
-  await expect(viewer.locator('[data-page="0"]')).toHaveCount(0);
 
   // A few pixels are no page turn.
   await swipe(page, 200, 190);
@@ -171,6 +173,35 @@ test('opened at a later item, the counter starts there', async ({ page }) => {
   await swipe(page, 60, 320);
   await expect(viewer.getByTestId('gallery-counter')).toHaveText('1 / 2');
   await expect(viewer.locator('[data-page="0"] img')).toBeVisible();
+});
+
+test('a pinch zooms the photo; zoomed, a drag pans it instead of turning the page', async ({ page }) => {
+  await openDemo(page);
+  await writeAppFile(page, '/CACHE/g-1/1.jpg', PHOTO_JPG);
+  await writeAppFile(page, '/CACHE/g-1/2.png', PHOTO_PNG);
+  await page.evaluate(() => window.__viewerDemo.setLocal([{ path: '/CACHE/g-1/1.jpg' }, { path: '/CACHE/g-1/2.png' }]));
+  await page.getByRole('button', { name: '打开本地第1项' }).click();
+  const viewer = page.getByTestId('gallery-page');
+  const photo = viewer.locator('[data-page="0"] img');
+  await expect(photo).toBeVisible();
+  const scaleOf = () => photo.evaluate((img) => new DOMMatrixReadOnly(getComputedStyle(img).transform).a);
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, points: Array<{ x: number; y: number; id: number }>) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x: 150, y: MID_Y, id: 1 }, { x: 225, y: MID_Y, id: 2 }]);
+  for (let i = 1; i <= 6; i += 1) await touch('touchMove', [{ x: 150 - i * 15, y: MID_Y, id: 1 }, { x: 225 + i * 15, y: MID_Y, id: 2 }]);
+  await touch('touchEnd', []);
+  await cdp.detach();
+  expect(await scaleOf()).toBeGreaterThan(2);
+  await expect(viewer.getByTestId('gallery-counter')).toHaveText('1 / 2');
+
+  const before = await photo.boundingBox();
+  await swipe(page, 300, 200);
+  await expect(viewer.getByTestId('gallery-counter')).toHaveText('1 / 2');
+  await expect(viewer.locator('[data-page="1"]')).toHaveCount(0);
+  const after = await photo.boundingBox();
+  expect(after!.x).toBeLessThan(before!.x - 50);
 });
 
 test('the preview grid shows uploaded files in three columns and opens the viewer at the tapped one', async ({ page, office }) => {

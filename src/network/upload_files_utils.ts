@@ -121,12 +121,12 @@ export class UploadFilesUtils {
     }
     if (parts.length === 0) return undefined;
     const result = await Api.uploadFiles(parts, progress);
-    const data = result?.success ? envelopeData(result) : undefined;
-    if (!result?.success || !Array.isArray(data)) {
+    if (!result?.success) {
       toastEnvelopeMessage(result);
       return undefined;
     }
-    return data.filter(isJsonObject).map((e) => FilePathEntity.fromJson(e));
+    const data = envelopeData(result);
+    return Array.isArray(data) ? data.filter(isJsonObject).map((e) => FilePathEntity.fromJson(e)) : undefined;
   }
 
   /** The resumable upload of the large file at `path`. */
@@ -248,12 +248,12 @@ export class UploadFilesUtils {
 
   async merge(key: string): Promise<FilePathEntity | undefined> {
     const result = await Api.merge({ oneParam: key });
-    const data = result?.success ? envelopeData(result) : undefined;
-    if (!result?.success || !isJsonObject(data)) {
+    if (!result?.success) {
       toastEnvelopeMessage(result);
       return undefined;
     }
-    return FilePathEntity.fromJson(data);
+    const data = envelopeData(result);
+    return isJsonObject(data) ? FilePathEntity.fromJson(data) : undefined;
   }
 }
 

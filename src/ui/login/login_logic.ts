@@ -15,8 +15,7 @@ import { isJsonObject } from '../../network/json_value';
 import type { ResultData } from '../../network/result_data';
 import { kLog } from '../../utils/logger_utils';
 import { toast } from '../../utils/toast_utils';
-import { MainPage } from '../main/main_view';
-import { PasswordResetPage } from '../mine/password_reset/password_reset_view';
+import { loadMainPage, loadPasswordResetPage } from '../lazy_pages';
 import { AdminPinDialog } from './admin_pin_dialog';
 import { LoginState } from './login_state';
 import { ServerSwitchSheet } from './server_switch_sheet';
@@ -62,9 +61,9 @@ export class LoginLogic extends GetxController {
       setCurrentBaseUrl(settings.serverTest);
       await this.postAppSetInfo();
     }
-    if (await this.postLogin()) {
-      void navigatorKey.currentState.pushReplacement(() => createElement(MainPage));
-    }
+    const shell = loadMainPage(); // fetched while the login request runs
+    shell.catch(() => undefined);
+    if (await this.postLogin()) void navigatorKey.currentState.pushReplacement(await shell);
   }
 
   /** The login request; true when the server accepted it and the session is kept. */
@@ -100,8 +99,8 @@ export class LoginLogic extends GetxController {
     return settings.testAccount !== '' && this.userName.value === settings.testAccount;
   }
 
-  goToPasswordResetPage(): void {
-    void navigatorKey.currentState.push(() => createElement(PasswordResetPage));
+  async goToPasswordResetPage(): Promise<void> {
+    void navigatorKey.currentState.push(await loadPasswordResetPage());
   }
 
   // ---- the hidden server switch ----

@@ -88,7 +88,7 @@ export function LoginPage() {
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `${su(10)} 0 ${su(30)}` }}>
             <button
               type="button"
-              onClick={() => logic.goToPasswordResetPage()}
+              onClick={() => void logic.goToPasswordResetPage()}
               style={{ padding: `${su(4)} 0`, border: 'none', background: 'transparent', color: '#666666', fontSize: sp(14) }}
             >
               忘记密码

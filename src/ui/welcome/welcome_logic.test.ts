@@ -238,7 +238,6 @@ describe('beyondDate', () => {
     if (stored !== undefined) await sp.setString('upgrade_date', stored);
     const logic = new WelcomeLogic();
     expect(await logic.beyondDate()).toBe(due);
-    await new Promise((r) => queueMicrotask(() => r(undefined)));
     await vi.waitFor(async () => expect(await sp.getString('upgrade_date')).toBe(due ? at(0) : stored));
   });
 });

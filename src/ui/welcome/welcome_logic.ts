@@ -23,9 +23,8 @@ import { sp } from '../../utils/sp_utils';
 import { toast } from '../../utils/toast_utils';
 import { AppMarket } from '../../widget/upgrade/app_market';
 import { AppUpgrade, AppUpgradeInfo } from '../../widget/upgrade/app_upgrade';
-import { GuidePage } from '../GuidePage';
+import { loadGuidePage, loadMainPage } from '../lazy_pages';
 import { LoginPage } from '../login/login_view';
-import { MainPage } from '../main/main_view';
 import { WebViewPage } from '../WebViewPage';
 import { AppClosedPage } from './app_closed_view';
 import {
@@ -145,16 +144,16 @@ export class WelcomeLogic extends GetxController {
     else await this.goToHomePage();
   }
 
-  goToHomePage(): Promise<void> {
-    return this.replaceStack(() => createElement(MainPage));
+  async goToHomePage(): Promise<void> {
+    return this.replaceStack(await loadMainPage());
   }
 
   goToLoginPage(): Promise<void> {
     return this.replaceStack(() => createElement(LoginPage));
   }
 
-  goToGuidePage(): Promise<void> {
-    return this.replaceStack(() => createElement(GuidePage));
+  async goToGuidePage(): Promise<void> {
+    return this.replaceStack(await loadGuidePage());
   }
 
   private showClosedScreen(): void {

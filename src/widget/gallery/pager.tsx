@@ -59,7 +59,10 @@ export function Pager({ count, initialPage, onPageChanged, renderPage }: PagerPr
 
   const finishSettle = useCallback(() => {
     clearTimeout(settleTimer.current);
-    setView((v) => (v.target === undefined ? v : { page: v.target, dx: 0, target: undefined }));
+    const v = viewRef.current;
+    if (v.target === undefined) return;
+    viewRef.current = { page: v.target, dx: 0, target: undefined };
+    setView(viewRef.current);
   }, []);
 
   const settle = useCallback(
@@ -96,9 +99,10 @@ export function Pager({ count, initialPage, onPageChanged, renderPage }: PagerPr
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.isPrimary) claimed.current = false;
     else return cancelDrag(); // a second finger: not a page turn
-    if (claimed.current || viewRef.current.target !== undefined) return;
+    if (claimed.current) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (onVideoControls(event)) return;
+    finishSettle(); // a press while the page still slides takes it where it was going
     const width = root.current?.getBoundingClientRect().width ?? 0;
     gesture.current = { kind: 'pending', pointerId: event.pointerId, x: event.clientX, y: event.clientY, width };
     tracker.current.reset();

@@ -36,16 +36,17 @@ export function VideosView({ model, active = true }: VideosViewProps) {
     if (video.current) video.current.playbackRate = speed;
   }, [speed, ready]);
 
-  // Let go of the file when the page goes.
+  // The source is set here so that the element lets go of the file when the page goes.
   useEffect(() => {
     const el = video.current;
+    if (!el || !url) return;
+    el.src = url;
     return () => {
-      if (!el) return;
       el.pause();
       el.removeAttribute('src');
       el.load();
     };
-  }, []);
+  }, [url]);
 
   const onMetadata = () => {
     const el = video.current;
@@ -61,7 +62,6 @@ export function VideosView({ model, active = true }: VideosViewProps) {
       <div className={`qd-gallery-player${ready ? '' : ' qd-gallery-player-loading'}`} style={player}>
         <video
           ref={video}
-          src={url}
           controls
           controlsList="nodownload noplaybackrate"
           disablePictureInPicture

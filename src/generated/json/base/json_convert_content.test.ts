@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { LosslessNumber } from 'lossless-json';
 import { FilePathEntity } from '../../../bean/file_path_entity';
+import { TaskDetailEntity } from '../../../bean/task_detail_entity';
 import { UserInfoEntity } from '../../../bean/user_info_entity';
 import { JsonConvert, jsonConvert } from './json_convert_content';
 import { parseJson } from './json_text';
@@ -179,5 +180,21 @@ describe('record readers', () => {
   it('keeps unset apart from "", 0, false and []', () => {
     const user = UserInfoEntity.fromJson(parseJson('{"userName": "", "userType": 0, "appCodes": [], "token": false}'));
     expect(user.toJson()).toMatchObject({ userName: '', userType: 0, appCodes: [], token: 'false', userId: null });
+  });
+
+  it('never throws: a value too deeply nested to convert leaves its own field unset, with one line', () => {
+    const deep = (inner: string) => '['.repeat(20000) + inner + ']'.repeat(20000);
+    const file = FilePathEntity.fromJson(parseJson(`{"id": ${deep('"tok-secret"')}, "name": "a.jpg"}`));
+    expect(file.id).toBeUndefined();
+    expect(file.name).toBe('a.jpg');
+    const detail = TaskDetailEntity.fromJson(
+      parseJson(`{"collectGroupVO": {"groupMemberVOList": [{"userName": "a", "hm": ${deep('1')}}]}, "taskTitle": "t"}`),
+    );
+    const member = detail.collectGroupVO?.groupMemberVOList?.[0];
+    expect([detail.taskTitle, member?.userName, member?.hm]).toEqual(['t', 'a', undefined]);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^asT<String> RangeError: /);
+    expect(lines[1]).toMatch(/^asT<any> RangeError: /);
+    for (const line of lines) expect(line).not.toContain('tok-secret');
   });
 });

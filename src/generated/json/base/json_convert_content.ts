@@ -196,6 +196,15 @@ function fail(type: string, message: string): undefined {
   return undefined;
 }
 
+// Something thrown while converting (a value nested too deep to copy or to write as text): named
+// by its kind alone, since a platform's message may quote the value.
+function thrown(type: string, error: unknown): undefined {
+  const name = error instanceof Error ? error.name : 'Error';
+  const stack = error instanceof Error ? (error.stack ?? '').split('\n').filter((l) => /^\s+at /.test(l)).join('\n') : '';
+  console.log(`asT<${type}> ${name}: the value could not be converted ${stack}`);
+  return undefined;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Values
 
@@ -310,10 +319,21 @@ const valueConverters = new Map<string, Converter>();
 function valueConverter(type: string): Converter {
   let c = valueConverters.get(type);
   if (c === undefined) {
-    c = makeValueConverter(type);
+    c = guarded(type, makeValueConverter(type));
     valueConverters.set(type, c);
   }
   return c;
+}
+
+// One guard around each conversion: whatever it throws leaves the value unset, with one line.
+function guarded(type: string, convert: Converter): Converter {
+  return (value) => {
+    try {
+      return convert(value);
+    } catch (e) {
+      return thrown(type, e);
+    }
+  };
 }
 
 function makeValueConverter(type: string): Converter {
