@@ -10,7 +10,8 @@ const INIT_ACCOUNT = { loginName: '13800000002', password: 'Init@2024' };
 const LEFT_APP = 'navigator: back on the first route';
 
 const tab = (page: Page, i: number) => page.getByTestId(`main-tab-${i}`);
-const tabPage = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
+/** The box the shell draws tab `i`'s view in. */
+const tabPage = (page: Page, i: number) => page.locator(`[data-tab-page="${i}"]`);
 
 test('after login: three tabs, the badge from the server, and tabs that keep their state', async ({ page, office }) => {
   await startLoggedIn(page);
@@ -23,17 +24,18 @@ test('after login: three tabs, the badge from the server, and tabs that keep the
   await expect(tab(page, 1).locator('.adm-badge')).toHaveText(String(unread));
   expect(office.requestsTo(COUNT_PATH)).toHaveLength(1);
 
-  const home = await tabPage(page, 'HomePage').elementHandle();
-  await expect(tabPage(page, 'HomePage')).toBeVisible();
+  // The views built when the shell opened: switching tabs never rebuilds one.
+  const views = await Promise.all([0, 1, 2].map((i) => tabPage(page, i).locator(':scope > *').elementHandle()));
+  await expect(tabPage(page, 0)).toBeVisible();
   await tab(page, 1).click();
-  await expect(tabPage(page, 'MsgListPage')).toBeVisible();
-  await expect(tabPage(page, 'HomePage')).toBeHidden();
+  await expect(tabPage(page, 1)).toBeVisible();
+  await expect(tabPage(page, 0)).toBeHidden();
   await tab(page, 2).click();
-  await expect(tabPage(page, 'MinePage')).toBeVisible();
+  await expect(tabPage(page, 2)).toBeVisible();
+  await expect(tabPage(page, 1)).toBeHidden();
   await tab(page, 0).click();
-  await expect(tabPage(page, 'HomePage')).toBeVisible();
-  // The very element built when the shell opened: switching tabs never rebuilds one.
-  expect(await home!.evaluate((el) => el.isConnected)).toBe(true);
+  await expect(tabPage(page, 0)).toBeVisible();
+  for (const view of views) expect(await view!.evaluate((el) => el.isConnected)).toBe(true);
   expect(office.requestsTo(COUNT_PATH)).toHaveLength(1);
 });
 

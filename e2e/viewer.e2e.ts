@@ -169,6 +169,9 @@ test('opened at a later item, the counter starts there', async ({ page }) => {
   await page.getByRole('button', { name: '打开本地第2项' }).click();
   const viewer = page.getByTestId('gallery-page');
   await expect(viewer.getByTestId('gallery-counter')).toHaveText('2 / 2');
+  // It comes in without the page transition, on black.
+  await expect(viewer.locator('xpath=..')).toHaveCSS('animation-name', 'none');
+  await expect(viewer).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(viewer.locator('[data-page="1"] img')).toBeVisible();
   await swipe(page, 60, 320);
   await expect(viewer.getByTestId('gallery-counter')).toHaveText('1 / 2');
@@ -187,7 +190,7 @@ test('a pinch zooms the photo; zoomed, a drag pans it instead of turning the pag
   const scaleOf = () => photo.evaluate((img) => new DOMMatrixReadOnly(getComputedStyle(img).transform).a);
 
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, points: Array<{ x: number; y: number; id: number }>) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number; id: number }>) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [{ x: 150, y: MID_Y, id: 1 }, { x: 225, y: MID_Y, id: 2 }]);
   for (let i = 1; i <= 6; i += 1) await touch('touchMove', [{ x: 150 - i * 15, y: MID_Y, id: 1 }, { x: 225 + i * 15, y: MID_Y, id: 2 }]);

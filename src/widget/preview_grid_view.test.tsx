@@ -38,4 +38,11 @@ describe('PreviewGridView', () => {
     fireEvent.click(screen.getByTestId('preview-cell'));
     expect(gallery).not.toHaveBeenCalled();
   });
+
+  it('a thumbnail that fails to load leaves its cell white', () => {
+    render(<PreviewGridView thumbnailList={['http://h/t/gone.jpg']} sourceList={['http://h/s/gone.jpg']} />);
+    const cell = screen.getByTestId('preview-cell');
+    fireEvent.error(cell.querySelector('img')!);
+    expect(cell.querySelector('img')).toBeNull();
+  });
 });

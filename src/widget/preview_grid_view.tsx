@@ -1,5 +1,6 @@
 // The read-only grid of uploaded photos and videos (thumbnails; a video carries the video mark).
 // A tap opens the viewer over all the source URLs at the tapped cell.
+import { useState } from 'react';
 import { su } from '../framework/units';
 import { GalleryMode } from '../utils/media';
 import { galleryModeOfPath } from '../utils/media_kind';
@@ -15,6 +16,21 @@ export interface PreviewGridViewProps {
   crossAxisCount?: number;
   /** Gap between cells, both ways (design units). */
   spacing?: number;
+}
+
+/** The thumbnail cropped to fill its cell; a missing or broken one leaves the cell white. */
+function Thumbnail({ url }: { url: string }) {
+  const [broken, setBroken] = useState<string>();
+  if (!url || broken === url) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      onError={() => setBroken(url)}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
 }
 
 export function PreviewGridView({ thumbnailList, sourceList, crossAxisCount = 3, spacing = 0 }: PreviewGridViewProps) {
@@ -46,9 +62,7 @@ export function PreviewGridView({ thumbnailList, sourceList, crossAxisCount = 3,
               cursor: 'pointer',
             }}
           >
-            {thumb ? (
-              <img src={thumb} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-            ) : null}
+            <Thumbnail url={thumb} />
             {isVideo ? (
               <img
                 src={videoMark}

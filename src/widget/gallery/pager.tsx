@@ -6,7 +6,7 @@ import { clampDrag, DRAG_SLOP, settlePage, VelocityTracker } from './pager_logic
 
 const SETTLE_MS = 250;
 /** Presses this close to the bottom of a <video controls> belong to its control bar. */
-const VIDEO_CONTROLS_BAND = 56;
+const VIDEO_CONTROLS_BAND = 64;
 
 export interface PagerGestures {
   /** Ends the pager's part in the current gesture; it waits for the next press. */

@@ -183,7 +183,7 @@ describe('record readers', () => {
   });
 
   it('never throws: a value too deeply nested to convert leaves its own field unset, with one line', () => {
-    const deep = (inner: string) => '['.repeat(20000) + inner + ']'.repeat(20000);
+    const deep = (inner: string) => '['.repeat(100000) + inner + ']'.repeat(100000);
     const file = FilePathEntity.fromJson(parseJson(`{"id": ${deep('"tok-secret"')}, "name": "a.jpg"}`));
     expect(file.id).toBeUndefined();
     expect(file.name).toBe('a.jpg');
@@ -191,7 +191,7 @@ describe('record readers', () => {
       parseJson(`{"collectGroupVO": {"groupMemberVOList": [{"userName": "a", "hm": ${deep('1')}}]}, "taskTitle": "t"}`),
     );
     const member = detail.collectGroupVO?.groupMemberVOList?.[0];
-    expect([detail.taskTitle, member?.userName, member?.hm]).toEqual(['t', 'a', undefined]);
+    expect([detail.taskTitle, member?.userName, member?.hm === undefined]).toEqual(['t', 'a', true]);
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^asT<String> RangeError: /);
     expect(lines[1]).toMatch(/^asT<any> RangeError: /);
