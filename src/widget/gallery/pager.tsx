@@ -70,7 +70,8 @@ export function Pager({ count, initialPage, onPageChanged, renderPage }: PagerPr
       const { page } = viewRef.current;
       if (target !== page) changed.current(target);
       if (dx === 0 && target === page) return;
-      setView({ page, dx, target });
+      viewRef.current = { page, dx, target };
+      setView(viewRef.current);
       clearTimeout(settleTimer.current);
       // transitionend normally ends it; this covers a transition the browser skipped.
       settleTimer.current = setTimeout(finishSettle, SETTLE_MS + 100);
@@ -99,7 +100,6 @@ export function Pager({ count, initialPage, onPageChanged, renderPage }: PagerPr
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.isPrimary) claimed.current = false;
     else return cancelDrag(); // a second finger: not a page turn
-    if (claimed.current) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (onVideoControls(event)) return;
     finishSettle(); // a press while the page still slides takes it where it was going
