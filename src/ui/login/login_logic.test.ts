@@ -167,12 +167,12 @@ describe('the hidden switch', () => {
   }
 
   it.each([
-    ['nine quick taps', 9, 100, 0],
-    ['ten quick taps', 10, 100, 1],
-    ['ten taps 499 ms apart', 10, 499, 1],
-    ['twenty quick taps', 20, 100, 1],
-    ['ten taps 500 ms apart', 10, 500, 0],
-  ])('%s, then a pause → %i dialog', (_label, n, gap, dialogs) => {
+    ['nine quick taps', 0, 9, 100],
+    ['ten quick taps', 1, 10, 100],
+    ['ten taps 499 ms apart', 1, 10, 499],
+    ['twenty quick taps', 1, 20, 100],
+    ['ten taps 500 ms apart', 0, 10, 500],
+  ])('%s, then a pause → %i dialog(s)', (_label, dialogs, n, gap) => {
     taps(n, gap);
     vi.advanceTimersByTime(500);
     expect(opened).toHaveBeenCalledTimes(dialogs);

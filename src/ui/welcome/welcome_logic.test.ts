@@ -227,14 +227,14 @@ describe('beyondDate', () => {
   };
 
   it.each([
-    ['never checked', undefined, true],
-    ['6 days 23 hours ago', at(6 * DAY + 23 * HOUR), false],
-    ['exactly 7 days ago', at(7 * DAY), true],
-    ['8 days ago', at(8 * DAY), true],
-    ['a day ahead (clock set back)', at(-DAY), false],
-    ['6 days after a time 1 day ahead', at(-DAY + 6 * DAY), false],
-    ['unreadable text', 'not a date', true],
-  ])('%s → %s', async (_label, stored, due) => {
+    ['never checked', true, undefined],
+    ['6 days 23 hours ago', false, at(6 * DAY + 23 * HOUR)],
+    ['exactly 7 days ago', true, at(7 * DAY)],
+    ['8 days ago', true, at(8 * DAY)],
+    ['a day ahead (clock set back)', false, at(-DAY)],
+    ['6 days after a time 1 day ahead', false, at(-DAY + 6 * DAY)],
+    ['unreadable text', true, 'not a date'],
+  ])('%s: a check is due: %s', async (_label, due, stored) => {
     if (stored !== undefined) await sp.setString('upgrade_date', stored);
     const logic = new WelcomeLogic();
     expect(await logic.beyondDate()).toBe(due);

@@ -203,7 +203,7 @@ export class WelcomeLogic extends GetxController {
       const now = new Date();
       if (await sp.contains(UPGRADE_DATE_KEY)) {
         const then = parseLocalDateTime((await sp.getString(UPGRADE_DATE_KEY)) ?? '');
-        if (then && wholeDaysBetween(then, now) <= CHECK_INTERVAL_DAYS) return false;
+        if (then && wholeDaysBetween(then, now) < CHECK_INTERVAL_DAYS) return false;
         await sp.remove(UPGRADE_DATE_KEY);
       }
       sp.setString(UPGRADE_DATE_KEY, formatLocalDateTime(now)).catch(failed('保存检查更新时间'));
