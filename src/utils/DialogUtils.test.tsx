@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, navigatorKey } from '../framework/navigator';
+import { AppNavigator, handleBackPress, navigatorKey } from '../framework/navigator';
 import { Platform } from '../platform/platform';
 import { dialogUtils } from './DialogUtils';
 
@@ -115,5 +115,18 @@ describe('DialogUtils.showFirstDialog', () => {
     tap('同意');
     expect(calls).toEqual(['exit: page,dialog', 'policy: page,dialog', 'agree: page']);
     expect(screen.queryByText('欢迎使用Quodra监督')).not.toBeInTheDocument();
+  });
+});
+
+describe('DialogUtils.showFirstDialog and the back button', () => {
+  it('a back press leaves the privacy dialog open, so start-up is never stranded', async () => {
+    renderApp();
+    act(() => dialogUtils.showFirstDialog(vi.fn(), vi.fn(), undefined, vi.fn()));
+    expect(await screen.findByText('欢迎使用Quodra监督')).toBeInTheDocument();
+    await act(async () => {
+      await handleBackPress();
+    });
+    expect(screen.getByText('欢迎使用Quodra监督')).toBeInTheDocument();
+    expect(kinds()).toEqual(['page', 'dialog']);
   });
 });

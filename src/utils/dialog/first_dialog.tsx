@@ -1,5 +1,6 @@
 // The first-run privacy dialog. "退出应用" only runs its callback (the dialog stays);
 // "同意" closes the dialog and then runs its callback.
+import { useWillPop } from '../../framework/navigator';
 import { sp, su } from '../../framework/units';
 import { hairline, plainButton, useCloseOnce } from './dialog_parts';
 
@@ -17,6 +18,8 @@ const paragraphs = [
 
 export function FirstDialog({ onExit, onAgree, onPolicy }: FirstDialogProps) {
   const close = useCloseOnce();
+  // Only "同意" or "退出应用" answers the consent: a back press must not dismiss it and strand start-up.
+  useWillPop(() => false);
   const paragraph = { margin: `0 0 ${su(8)}`, color: '#333333', fontSize: sp(14), lineHeight: 1.6 } as const;
   const button = { ...plainButton, height: su(46), fontSize: sp(16), color: '#333333' } as const;
   return (
