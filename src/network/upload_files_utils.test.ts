@@ -226,6 +226,18 @@ describe('upload: small files in one batch, large ones in pieces', { timeout: 60
     expect(fakeLoading.show.mock.invocationCallOrder.at(-1)!).toBeLessThan(fakeLoading.dismiss.mock.invocationCallOrder.at(-1)!);
   });
 
+  it('leaves out a small file that cannot be read and still sends the rest', async () => {
+    const broken = item('broken.jpg', 1000);
+    const photo = item('p.jpg', 1000, { seed: 2 });
+    const video = item('v.mp4', 101 * MiB, { seed: 3 });
+    source(broken).failNextRead();
+
+    const refs = await utils.upload([broken, photo, video]);
+
+    expect(refs.map((r) => r.name)).toEqual(['p.jpg', 'v.mp4']);
+    expect(logged(BATCH_PATH).files.map((f) => f.filename)).toEqual(['p.jpg']);
+  });
+
   it('answers an empty list for no items and for a failed batch, sending nothing for a missing file', async () => {
     expect(await utils.upload([])).toEqual([]);
     expect(await utils.upload([Object.assign(new Media(), { path: '/CACHE/gone.jpg' })])).toEqual([]);

@@ -117,7 +117,11 @@ export class UploadFilesUtils {
         kLog.d(`uploadFiles: no file at ${media.path}`);
         continue;
       }
-      parts.push({ file: await sliceBlob(source, 0, source.size), fileName: this.uploadName(media) });
+      try {
+        parts.push({ file: await sliceBlob(source, 0, source.size), fileName: this.uploadName(media) });
+      } catch (e) {
+        kLog.d(`uploadFiles: ${media.path} could not be read: ${String(e)}`);
+      }
     }
     if (parts.length === 0) return undefined;
     const result = await Api.uploadFiles(parts, progress);
