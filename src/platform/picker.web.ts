@@ -54,10 +54,15 @@ function isVideoFile(file: File): boolean {
   return file.type ? file.type.startsWith('video/') : isVideoPath(file.name);
 }
 
+function isGif(file: File): boolean {
+  return file.type === 'image/gif' || extensionOf(file.name) === 'gif';
+}
+
 function wanted(file: File, options: PickerArguments): boolean {
-  if (options.galleryMode === 'image') return isPhotoFile(file) && (options.showGif || extensionOf(file.name) !== 'gif');
+  const photo = isPhotoFile(file) && (options.showGif || !isGif(file));
+  if (options.galleryMode === 'image') return photo;
   if (options.galleryMode === 'video') return isVideoFile(file);
-  return isPhotoFile(file) || isVideoFile(file);
+  return photo || isVideoFile(file);
 }
 
 /** A file name that is safe as one path segment and keeps the extension of the file's kind. */
