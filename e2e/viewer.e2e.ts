@@ -256,3 +256,22 @@ test('the preview grid shows uploaded files in three columns and opens the viewe
   await expect(viewer).toHaveCount(0);
   await expect(cells).toHaveCount(4);
 });
+
+test('the tap that closes a photo does not reach the grid below it', async ({ page, office }) => {
+  const refs = await upload(office, [PHOTO_JPG, CLIP]);
+  await openDemo(page);
+  await page.evaluate(([t, s]) => window.__viewerDemo.setPreview(t, s), [refs.map((r) => r.thumbnailPath), refs.map((r) => r.sourcePath)] as const);
+  const cells = page.getByTestId('preview-cell');
+  const videoCell = (await cells.nth(1).boundingBox())!;
+  await cells.nth(0).tap();
+  const viewer = page.getByTestId('gallery-page');
+  const counter = viewer.getByTestId('gallery-counter');
+  await expect(counter).toHaveText('1 / 2');
+  await expect(viewer.locator('[data-page="0"] img')).toBeVisible();
+  // Tap the photo right over the video cell.
+  await page.touchscreen.tap(videoCell.x + videoCell.width / 2, videoCell.y + videoCell.height / 2);
+  await expect(viewer).toHaveCount(0);
+  // A viewer that tap had opened on the video would now be on top and catch this tap.
+  await cells.nth(0).tap();
+  await expect(counter).toHaveText('1 / 2');
+});

@@ -11,3 +11,23 @@ export function useCloseViewer(): () => void {
     void nav.maybePop();
   }, [route]);
 }
+
+const TAP_FOLLOW_UPS = ['mousedown', 'mouseup', 'click'] as const;
+
+/**
+ * After a tap that closes the page under the finger, the browser still sends that tap's mouse events
+ * and click, to whatever now lies there. Swallows them until the next press.
+ */
+export function swallowTapFollowUps(): void {
+  const swallow = (event: Event) => {
+    if (event.type === 'click' && (event as MouseEvent).detail === 0) return; // a keyboard's click
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const stop = () => {
+    for (const type of TAP_FOLLOW_UPS) window.removeEventListener(type, swallow, true);
+    window.removeEventListener('pointerdown', stop, true);
+  };
+  for (const type of TAP_FOLLOW_UPS) window.addEventListener(type, swallow, true);
+  window.addEventListener('pointerdown', stop, true);
+}

@@ -69,6 +69,22 @@ describe('gallery', () => {
     expect(screen.queryByTestId('gallery-page')).toBeNull();
   });
 
+  it('the click of the tap that closed the viewer does not reach the page below; the next press does', () => {
+    const below = vi.fn();
+    render(<AppNavigator initial={<button onClick={below}>cell</button>} />);
+    act(() => gallery([new GalleryModel({ path: 'http://h/1.jpg' })], 0));
+    const photo = screen.getByTestId('gallery-photo');
+    fireEvent.pointerDown(photo, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 300 });
+    fireEvent.pointerUp(photo, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 300 });
+    expect(screen.queryByTestId('gallery-page')).toBeNull();
+    const cell = screen.getByRole('button', { name: 'cell' });
+    fireEvent.click(cell, { detail: 1 }); // the browser's click for that tap, now over the cell
+    expect(below).not.toHaveBeenCalled();
+    fireEvent.pointerDown(cell, { pointerId: 2, isPrimary: true });
+    fireEvent.click(cell, { detail: 1 });
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+
   it('a press that moves is no tap', () => {
     const page = openViewer([new GalleryModel({ path: 'http://h/1.jpg' })], 0);
     const photo = within(page).getByTestId('gallery-photo');

@@ -2,7 +2,7 @@
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
-import { useCloseViewer } from './close_viewer';
+import { swallowTapFollowUps, useCloseViewer } from './close_viewer';
 import type { GalleryModel } from './model';
 import { usePagerGestures } from './pager';
 import { useMediaUrl } from './use_media_url';
@@ -127,7 +127,10 @@ function ZoomablePhoto({ model }: { model: GalleryModel }) {
       pan.current = undefined;
       tap.current = undefined;
       if (zoomRef.current.scale <= 1.01) setZoom(NO_ZOOM);
-      if (wasTap) close();
+      if (wasTap) {
+        swallowTapFollowUps();
+        close();
+      }
     } else if (pointers.current.size === 1) {
       // one finger left of a pinch: it pans from here
       pinch.current = undefined;
