@@ -9,18 +9,20 @@ import { WelcomePage } from '../ui/welcome/welcome_view';
 import { kitLocales, platformLanguages, resolveLocale } from './locale';
 import './global.css';
 
-const FrameworkDemoPage = lazy(() => import('../ui/__demo__/framework_demo_page'));
-const CameraDemoPage = lazy(() => import('../ui/__demo__/camera_demo_page'));
-const ViewerDemoPage = lazy(() => import('../ui/__demo__/viewer_demo_page'));
+// Test builds only: small pages that let the browser tests reach pieces no screen opens yet.
+const demoPages: Record<string, ReturnType<typeof lazy>> = {
+  '#__framework': lazy(() => import('../ui/__demo__/framework_demo_page')),
+  '#__camera': lazy(() => import('../ui/__demo__/camera_demo_page')),
+  '#__viewer': lazy(() => import('../ui/__demo__/viewer_demo_page')),
+};
 
-/** The framework demo page in test builds when the URL asks for it, else the welcome page. */
+/** The demo page the URL names in test builds, else the welcome page. */
 function firstPage(): ReactNode {
-  if (testSeamsEnabled && typeof location !== 'undefined' && location.hash === '#__camera') return <Suspense fallback={null}><CameraDemoPage /></Suspense>;
-  if (testSeamsEnabled && typeof location !== 'undefined' && location.hash === '#__viewer') return <Suspense fallback={null}><ViewerDemoPage /></Suspense>;
-  if (testSeamsEnabled && typeof location !== 'undefined' && location.hash === '#__framework') {
+  const Demo = testSeamsEnabled && typeof location !== 'undefined' ? demoPages[location.hash] : undefined;
+  if (Demo) {
     return (
       <Suspense fallback={null}>
-        <FrameworkDemoPage />
+        <Demo />
       </Suspense>
     );
   }

@@ -1,5 +1,6 @@
+import { PASSWORD_RULE_TEXT } from '../../../utils/reg_exp_utils';
 import { ResultData } from '../../../network/result_data';
-import { PASSWORD_RULE_HINT, PasswordChangeLogic } from './password_change_logic';
+import { PasswordChangeLogic } from './password_change_logic';
 
 const f = vi.hoisted(() => ({
   updateLoginPassword: vi.fn(),
@@ -31,12 +32,12 @@ describe('PasswordChangeLogic.updateLoginPassword checks, in order', () => {
   it.each([
     ['all empty: only the old password is asked for', '', '', '', '请输入原密码'],
     ['no old password, though the rest is wrong too', '', 'abc', 'xyz', '请输入原密码'],
-    ['letters and digits only', 'old', 'abcd1234', 'abcd1234', PASSWORD_RULE_HINT],
-    ['seven characters', 'old', 'Ab1@xyz', 'Ab1@xyz', PASSWORD_RULE_HINT],
-    ['seventeen characters', 'old', 'Ab1@xyzabcdefghij', 'Ab1@xyzabcdefghij', PASSWORD_RULE_HINT],
-    ['a blank inside', 'old', 'Ab1@ xyzw', 'Ab1@ xyzw', PASSWORD_RULE_HINT],
-    ['a Chinese character', 'old', 'Ab1@密码xyz', 'Ab1@密码xyz', PASSWORD_RULE_HINT],
-    ['a rule failure goes before a mismatch', 'old', 'short', 'other', PASSWORD_RULE_HINT],
+    ['letters and digits only', 'old', 'abcd1234', 'abcd1234', PASSWORD_RULE_TEXT],
+    ['seven characters', 'old', 'Ab1@xyz', 'Ab1@xyz', PASSWORD_RULE_TEXT],
+    ['seventeen characters', 'old', 'Ab1@xyzabcdefghij', 'Ab1@xyzabcdefghij', PASSWORD_RULE_TEXT],
+    ['a blank inside', 'old', 'Ab1@ xyzw', 'Ab1@ xyzw', PASSWORD_RULE_TEXT],
+    ['a Chinese character', 'old', 'Ab1@密码xyz', 'Ab1@密码xyz', PASSWORD_RULE_TEXT],
+    ['a rule failure goes before a mismatch', 'old', 'short', 'other', PASSWORD_RULE_TEXT],
     ['confirmation differs by one character', 'old', 'Abcd@1234', 'Abcd@1235', '密码不一致'],
     ['confirmation differs by a trailing blank', 'old', 'Abcd@1234', 'Abcd@1234 ', '密码不一致'],
   ])('%s', async (_what, oldPwd, pwd, pwd2, message) => {

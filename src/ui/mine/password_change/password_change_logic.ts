@@ -2,12 +2,11 @@ import { GetxController } from '../../../framework/get';
 import { rx, type Rx } from '../../../framework/rx';
 import { UserInfoManager } from '../../../manager/user_info_manager';
 import { Api } from '../../../network/api';
-import { RegExpUtils } from '../../../utils/reg_exp_utils';
+import { PASSWORD_RULE_TEXT, RegExpUtils } from '../../../utils/reg_exp_utils';
 import { toast } from '../../../utils/toast_utils';
 import { toastReplyMessage } from '../../main/reply_message';
 import { PasswordChangeState } from './password_change_state';
 
-export const PASSWORD_RULE_HINT = '密码长度8~16，包含字母、数字和以下特殊字符（.@$!%*#_~?&^）';
 
 export class PasswordChangeLogic extends GetxController {
   readonly state = new PasswordChangeState();
@@ -31,7 +30,7 @@ export class PasswordChangeLogic extends GetxController {
       return;
     }
     if (!RegExpUtils.getInstance().isPassword1(newPwd)) {
-      toast.show(PASSWORD_RULE_HINT);
+      toast.show(PASSWORD_RULE_TEXT);
       return;
     }
     if (this.password2.value !== newPwd) {

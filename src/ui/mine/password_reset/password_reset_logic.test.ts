@@ -1,9 +1,10 @@
+import { PASSWORD_RULE_TEXT } from '../../../utils/reg_exp_utils';
 import { navigatorKey, type RouteEntry } from '../../../framework/navigator';
 import { Get } from '../../../framework/get';
 import { Api } from '../../../network/api';
 import { ResultData } from '../../../network/result_data';
 import { toast } from '../../../utils/toast_utils';
-import { PASSWORD_RULE_TEXT, PasswordResetLogic } from './password_reset_logic';
+import { PasswordResetLogic } from './password_reset_logic';
 
 vi.mock('../../../network/api', () => ({ Api: { sendSignCodeByAliyun: vi.fn(), updateLoginPassword: vi.fn() } }));
 vi.mock('../../../utils/toast_utils', () => ({ toast: { show: vi.fn() } }));

@@ -6,11 +6,10 @@ import { rx } from '../../../framework/rx';
 import { Api } from '../../../network/api';
 import { isJsonObject } from '../../../network/json_value';
 import type { ResultData } from '../../../network/result_data';
-import { RegExpUtils } from '../../../utils/reg_exp_utils';
+import { PASSWORD_RULE_TEXT, RegExpUtils } from '../../../utils/reg_exp_utils';
 import { toast } from '../../../utils/toast_utils';
 import { PasswordResetState } from './password_reset_state';
 
-export const PASSWORD_RULE_TEXT = '密码长度8~16，包含字母、数字和以下特殊字符（.@$!%*#_~?&^）';
 
 function toastEnvelopeMessage(result: ResultData): void {
   const message = isJsonObject(result.data) ? result.data.message : undefined;
