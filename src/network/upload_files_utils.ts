@@ -15,6 +15,7 @@ import { SaveChunkFile } from './bean/save_chunk_file';
 import { HttpManager, type ProgressCallback, type UploadPart } from './http_manager';
 import { Loading } from './loading';
 import type { ResultData } from './result_data';
+import { toastReplyMessage } from './reply_message';
 
 export const CHUNK_SIZE = 104_857_600;
 export const CHUNK_INFO_INCOMPLETE = '分片信息不完整，请联系管理员';
@@ -34,11 +35,6 @@ export interface SplitFile {
   fileLength: number;
   chunkCount: number;
   pieces: ChunkPiece[];
-}
-
-function toastEnvelopeMessage(result: ResultData | undefined): void {
-  const message = result && isJsonObject(result.data) ? result.data.message : undefined;
-  if (typeof message === 'string') toast.show(message);
 }
 
 function envelopeData(result: ResultData): unknown {
@@ -126,7 +122,7 @@ export class UploadFilesUtils {
     if (parts.length === 0) return undefined;
     const result = await Api.uploadFiles(parts, progress);
     if (!result?.success) {
-      toastEnvelopeMessage(result);
+      toastReplyMessage(result);
       return undefined;
     }
     const data = envelopeData(result);
@@ -187,7 +183,7 @@ export class UploadFilesUtils {
   async getChunkFile(key: string): Promise<ChunkFile | undefined> {
     const result = await Api.getChunkFile({ oneParam: key });
     if (!result?.success) {
-      toastEnvelopeMessage(result);
+      toastReplyMessage(result);
       return undefined;
     }
     return ChunkFile.fromJson(envelopeData(result));
@@ -220,7 +216,7 @@ export class UploadFilesUtils {
     });
     const result = await Api.saveChunkFile(save.toJson());
     if (result?.success) return true;
-    toastEnvelopeMessage(result);
+    toastReplyMessage(result);
     return false;
   }
 
@@ -243,7 +239,7 @@ export class UploadFilesUtils {
         kLog.d(`piece ${index?.[j] ?? j} could not be read: ${String(e)}`);
       }
       if (result?.success) arrived += 1;
-      else toastEnvelopeMessage(result);
+      else toastReplyMessage(result);
       Loading.showProgress((j + 1) / pieces.length, '上传中...');
     }
     Loading.dismiss();
@@ -253,7 +249,7 @@ export class UploadFilesUtils {
   async merge(key: string): Promise<FilePathEntity | undefined> {
     const result = await Api.merge({ oneParam: key });
     if (!result?.success) {
-      toastEnvelopeMessage(result);
+      toastReplyMessage(result);
       return undefined;
     }
     const data = envelopeData(result);

@@ -11,14 +11,13 @@ import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
 import { Api } from '../../network/api';
 import { currentAppCode, setCurrentBaseUrl } from '../../network/http_manager';
-import { isJsonObject } from '../../network/json_value';
-import type { ResultData } from '../../network/result_data';
 import { kLog } from '../../utils/logger_utils';
 import { toast } from '../../utils/toast_utils';
 import { loadMainPage, loadPasswordResetPage } from '../lazy_pages';
 import { AdminPinDialog } from './admin_pin_dialog';
 import { LoginState } from './login_state';
 import { ServerSwitchSheet } from './server_switch_sheet';
+import { toastReplyMessage } from '../../network/reply_message';
 
 /** A logo tap within this long of the last one adds to the count; a pause this long ends it. */
 export const TAP_PAUSE_MS = 500;
@@ -26,11 +25,6 @@ export const TAP_PAUSE_MS = 500;
 export const TAPS_TO_SWITCH = 10;
 /** The servers of the switch's rows, in row order. */
 export const SWITCH_SERVERS: readonly ServerKind[] = ['dev', 'test', 'prod'];
-
-function toastEnvelopeMessage(result: ResultData): void {
-  const message = isJsonObject(result.data) ? result.data.message : undefined;
-  if (typeof message === 'string') toast.show(message);
-}
 
 export class LoginLogic extends GetxController {
   readonly state = new LoginState();
@@ -77,7 +71,7 @@ export class LoginLogic extends GetxController {
     });
     if (!result) return false;
     if (!result.success) {
-      toastEnvelopeMessage(result);
+      toastReplyMessage(result);
       return false;
     }
     const user = UserInfoEntity.fromJson(result.data?.data);
@@ -91,7 +85,7 @@ export class LoginLogic extends GetxController {
     const result = await Api.postAppSetInfo({});
     if (!result) return;
     if (result.success) AppSetInfoManager.getInstance().setAppSetInfoEntity(AppSetInfoEntity.fromJson(result.data?.data));
-    else toastEnvelopeMessage(result);
+    else toastReplyMessage(result);
   }
 
   /** The account field holds exactly the test account's name. */

@@ -35,7 +35,7 @@ import { downloadToFile } from './file_download';
 import { FloatUploadButton } from './float_upload_button';
 import { installMainTestSeam } from './main_test_seam';
 import { MainState } from './main_state';
-import { envelopeOf, toastReplyMessage } from './reply_message';
+import { envelopeOf, toastReplyMessage } from '../../network/reply_message';
 import { safeFileName } from './safe_file_name';
 
 /** The preference that mirrors `MainState.pinPutState` (written, never read back). */

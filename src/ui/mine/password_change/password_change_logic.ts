@@ -4,7 +4,7 @@ import { UserInfoManager } from '../../../manager/user_info_manager';
 import { Api } from '../../../network/api';
 import { PASSWORD_RULE_TEXT, RegExpUtils } from '../../../utils/reg_exp_utils';
 import { toast } from '../../../utils/toast_utils';
-import { toastReplyMessage } from '../../main/reply_message';
+import { toastReplyMessage } from '../../../network/reply_message';
 import { PasswordChangeState } from './password_change_state';
 
 

@@ -4,17 +4,11 @@ import { GetxController } from '../../../framework/get';
 import { navigatorKey, type RouteEntry } from '../../../framework/navigator';
 import { rx } from '../../../framework/rx';
 import { Api } from '../../../network/api';
-import { isJsonObject } from '../../../network/json_value';
-import type { ResultData } from '../../../network/result_data';
 import { PASSWORD_RULE_TEXT, RegExpUtils } from '../../../utils/reg_exp_utils';
 import { toast } from '../../../utils/toast_utils';
 import { PasswordResetState } from './password_reset_state';
+import { toastReplyMessage } from '../../../network/reply_message';
 
-
-function toastEnvelopeMessage(result: ResultData): void {
-  const message = isJsonObject(result.data) ? result.data.message : undefined;
-  if (typeof message === 'string') toast.show(message);
-}
 
 export class PasswordResetLogic extends GetxController {
   readonly state = new PasswordResetState();
@@ -39,7 +33,7 @@ export class PasswordResetLogic extends GetxController {
       return;
     }
     const result = await Api.sendSignCodeByAliyun({ oneParam: this.userName.value });
-    if (result) toastEnvelopeMessage(result);
+    if (result) toastReplyMessage(result);
   }
 
   /** "修改": checks in order (the first failure stops), then the reset; success goes back to the login page. */
@@ -67,7 +61,7 @@ export class PasswordResetLogic extends GetxController {
       type: '2',
     });
     if (!result) return;
-    toastEnvelopeMessage(result);
+    toastReplyMessage(result);
     if (result.success) this.goBack();
   }
 
