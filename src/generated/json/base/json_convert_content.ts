@@ -1,7 +1,7 @@
 // The one converter behind every record reader: a JSON value to a field's kind, and a record
 // type's name to its reader through the registry. Screens and services call the records'
 // readers and writers (bean/*), never this module.
-import { isLosslessNumber } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber } from 'lossless-json';
 import { isRealText, stringifyJson, toPlain } from './json_text';
 import { $AppSetInfoEntityFromJson } from '../app_set_info_entity.g';
 import { $ArticleDetailEntityFromJson, $ArticleDetailFileListFromJson } from '../article_detail_entity.g';
@@ -179,7 +179,10 @@ type Writer = (value: unknown) => unknown;
 
 interface CompiledSchema {
   readonly keys: string[];
+  /** Per field: a list's converter (which guards its elements), or a bare converter ... */
   readonly readers: Converter[];
+  /** ... with the type its guard names; undefined for a list. */
+  readonly guards: (string | undefined)[];
   readonly writers: Writer[];
 }
 
@@ -219,6 +222,11 @@ function realText(n: number): string {
   return /^-?\d+$/.test(s) ? `${s}.0` : s;
 }
 
+// Integral reals are shown with ".0", unsafe integers digit for digit.
+function losslessText(n: LosslessNumber): string {
+  return isRealText(n.value) ? realText(Number(n.value)) : n.value;
+}
+
 /**
  * The display text of a decoded JSON value. Plain integral numbers came from integer literals;
  * lossless numbers hold integral reals (shown with ".0") or unsafe integers (shown digit for
@@ -233,7 +241,7 @@ function displayText(value: unknown): string {
     case 'boolean':
       return value ? 'true' : 'false';
     case 'object':
-      if (isLosslessNumber(value)) return isRealText(value.value) ? realText(Number(value.value)) : value.value;
+      if (isLosslessNumber(value)) return losslessText(value);
       return stringifyJson(value);
     default:
       return String(value);
@@ -254,8 +262,10 @@ function intFromText(s: string): number | undefined {
   return NUMBER_TEXT.test(s) ? truncate(Number(s)) : undefined; // no number: unset, without a line
 }
 
+// The reader of every text field: strings and the parser's own lossless numbers (long ids) first.
 function toText(value: unknown): unknown {
-  return typeof value === 'string' ? value : displayText(value);
+  if (typeof value === 'string') return value;
+  return value instanceof LosslessNumber ? losslessText(value) : displayText(value);
 }
 
 function toInt(value: unknown): unknown {
@@ -313,19 +323,30 @@ function recordConverter(name: string): Converter {
   return (value) => (isJsonObject(value) ? reader(value) : fail(name, 'the value is not a JSON object'));
 }
 
-// Converters of non-null values by type name, built once per name.
+// Converters of non-null values by type name, built once per name: bare, and guarded.
+const bareConverters = new Map<string, Converter>();
 const valueConverters = new Map<string, Converter>();
+
+function bareConverter(type: string): Converter {
+  let c = bareConverters.get(type);
+  if (c === undefined) {
+    c = makeValueConverter(type);
+    bareConverters.set(type, c);
+  }
+  return c;
+}
 
 function valueConverter(type: string): Converter {
   let c = valueConverters.get(type);
   if (c === undefined) {
-    c = guarded(type, makeValueConverter(type));
+    c = guarded(type, bareConverter(type));
     valueConverters.set(type, c);
   }
   return c;
 }
 
 // One guard around each conversion: whatever it throws leaves the value unset, with one line.
+// (readRecord puts the same guard around its fields' bare converters, a call less per field.)
 function guarded(type: string, convert: Converter): Converter {
   return (value) => {
     try {
@@ -441,8 +462,10 @@ export const jsonConvert = new JsonConvert();
 
 const LIST_PREFIX = 'List<';
 
+const isListKind = (kind: FieldKind): boolean => kind.startsWith(LIST_PREFIX);
+
 function fieldReader(kind: FieldKind): Converter {
-  return kind.startsWith(LIST_PREFIX) ? listConverter(kind.slice(LIST_PREFIX.length, -1)) : valueConverter(kind);
+  return isListKind(kind) ? listConverter(kind.slice(LIST_PREFIX.length, -1)) : bareConverter(kind);
 }
 
 const same: Writer = (value) => value;
@@ -461,6 +484,7 @@ function compile<T>(schema: RecordSchema<T>): CompiledSchema {
   const compiled: CompiledSchema = {
     keys: schema.fields.map(([key]) => key),
     readers: schema.fields.map(([, kind]) => fieldReader(kind)),
+    guards: schema.fields.map(([, kind]) => (isListKind(kind) ? undefined : kind)),
     writers: schema.fields.map(([, kind]) => fieldWriter(kind)),
   };
   schema.compiled = compiled;
@@ -482,11 +506,22 @@ export function readRecord<T>(schema: RecordSchema<T>, json: unknown): T {
   const dst = record as Record<string, unknown>;
   const keys = c.keys;
   const readers = c.readers;
+  const guards = c.guards;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
     const value = src[key];
     if (value === undefined || value === null || !hasOwn.call(src, key)) continue;
-    const r = readers[i](value);
+    const guard = guards[i];
+    let r: unknown;
+    if (guard === undefined) {
+      r = readers[i](value);
+    } else {
+      try {
+        r = readers[i](value);
+      } catch (e) {
+        r = thrown(guard, e);
+      }
+    }
     if (r !== undefined) dst[key] = r;
   }
   return record;

@@ -3,13 +3,11 @@
 // Both come back as LosslessNumber; every other number is a plain JS number.
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 
+const REAL_MARK = /[.eE]/;
+
 /** True when the number text has a fraction or an exponent (it is a real, not an integer). */
 export function isRealText(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return true;
-  }
-  return false;
+  return REAL_MARK.test(text);
 }
 
 function keepsText(text: string): boolean {
@@ -37,6 +35,7 @@ const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER); // 16 digits
 const MARK = '\uFDD0';
 const MARK_CODE = 0xfdd0;
+const MARKED_START = '"' + MARK;
 const ESCAPED_MARK = /\\u[fF][dD][dD]0/;
 
 function mayHoldMark(text: string): boolean {
@@ -47,13 +46,22 @@ function isNumberChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 }
 
+interface MarkedText {
+  readonly text: string;
+  /** How many numbers were marked. */
+  readonly count: number;
+}
+
 /**
- * Start and end of every number token (outside strings) whose text must be kept, as pairs;
- * null when such a token stands where only the lossless reader can judge the text (not in a
- * value's place, or not a JSON number).
+ * The text with every number token (outside strings) whose text must be kept written as a
+ * marked string (one chain of concatenations, flattened once by JSON.parse); null when such a
+ * token stands where only the lossless reader can judge the text (not in a value's place, or
+ * not a JSON number).
  */
-function keptNumberTokens(text: string): number[] | null {
-  const found: number[] = [];
+function markKeptNumbers(text: string): MarkedText | null {
+  let marked = '';
+  let last = 0; // the end of the text copied into `marked`
+  let count = 0;
   const open: number[] = []; // the codes of the open '{' and '['
   let prev = 0; // the last structural character; 0 before the first
   const n = text.length;
@@ -64,7 +72,7 @@ function keptNumberTokens(text: string): number[] | null {
       let j = i + 1;
       for (;;) {
         j = text.indexOf('"', j);
-        if (j < 0) return found; // unterminated: JSON.parse reports it
+        if (j < 0) return done(text, marked, last, count); // unterminated: JSON.parse reports it
         let k = j - 1;
         while (text.charCodeAt(k) === 92 /* \ */) k--;
         if ((j - 1 - k) % 2 === 0) break;
@@ -72,16 +80,24 @@ function keptNumberTokens(text: string): number[] | null {
       }
       i = j + 1;
       prev = 34;
+      // A key's colon or a value's comma, most often next, taken at once.
+      const after = text.charCodeAt(i);
+      if (after === 58 || after === 44) {
+        prev = after;
+        i++;
+      }
     } else if (c === 45 || (c >= 48 && c <= 57)) {
+      // The token runs while number characters follow (charCodeAt past the end is NaN); the
+      // digits first, in a loop of their own.
       let j = i + 1;
+      let d = text.charCodeAt(j);
+      while (d >= 48 && d <= 57) d = text.charCodeAt(++j);
       let real = false;
       let signInside = false;
-      while (j < n) {
-        const d = text.charCodeAt(j);
-        if (!isNumberChar(d)) break;
+      while (isNumberChar(d)) {
         if (d === 46 || d === 101 || d === 69) real = true;
         else if (d === 43 || d === 45) signInside = true;
-        j++;
+        d = text.charCodeAt(++j);
       }
       // Only reals and integers of 16 digits or more can need their text kept.
       const digits = c === 45 ? j - i - 1 : j - i;
@@ -101,7 +117,9 @@ function keptNumberTokens(text: string): number[] | null {
           const inside = open.length === 0 ? 0 : open[open.length - 1];
           const valuePlace = prev === 58 || prev === 91 || (prev === 44 && inside === 91) || (prev === 0 && inside === 0);
           if (!valuePlace || !valid) return null;
-          found.push(i, j);
+          marked = marked + text.slice(last, i) + MARKED_START + text.slice(i, j) + '"';
+          last = j;
+          count++;
         }
       }
       i = j;
@@ -113,7 +131,11 @@ function keptNumberTokens(text: string): number[] | null {
       i++;
     }
   }
-  return found;
+  return done(text, marked, last, count);
+}
+
+function done(text: string, marked: string, last: number, count: number): MarkedText {
+  return { text: count === 0 ? text : marked + text.slice(last), count };
 }
 
 function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
@@ -128,28 +150,68 @@ function isMarked(v: unknown): v is string {
   return typeof v === 'string' && v.charCodeAt(0) === MARK_CODE;
 }
 
-// Turns the marked strings back into lossless numbers, in place; stops once all are found.
-function restoreMarked(value: unknown, left: { n: number }): unknown {
-  if (isMarked(value)) {
-    left.n--;
-    return new LosslessNumber(value.slice(1));
-  }
-  if (value === null || typeof value !== 'object') return value;
+// A lossless number for a text already checked to be a JSON number. The constructor would check
+// it again with a regular expression, a good part of the cost of reading the marked numbers; so
+// the number is made as the class makes it, its prototype and its own fields, as long as the
+// class has just those fields.
+const SAMPLE_NUMBER = new LosslessNumber('0');
+const KNOWN_FIELDS = Reflect.ownKeys(SAMPLE_NUMBER).join() === 'value,isLosslessNumber';
+
+function checkedNumber(text: string): LosslessNumber {
+  if (!KNOWN_FIELDS) return new LosslessNumber(text);
+  const n = Object.create(LosslessNumber.prototype) as { value: string; isLosslessNumber: boolean };
+  n.value = text;
+  n.isLosslessNumber = true;
+  return n as LosslessNumber;
+}
+
+const restored = (marked: string): LosslessNumber => checkedNumber(marked.slice(1));
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// True when for-in over a parsed object would also meet inherited keys (Object.prototype given
+// enumerable properties by some library); the walk then skips them one by one.
+function inheritsEnumerableKeys(): boolean {
+  for (const _ in {}) return true;
+  return false;
+}
+
+// Turns the marked strings inside a parsed object or array back into lossless numbers, in place.
+// Answers how many of the `left` marked strings are still to find; stops once all are found.
+// Objects are walked with for-in, the quickest way through the keys of parsed objects.
+function restoreMarked(value: object, left: number, ownCheck: boolean): number {
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length && left.n > 0; i++) {
+    for (let i = 0; i < value.length; i++) {
       const v: unknown = value[i];
-      if (isMarked(v) || (v !== null && typeof v === 'object')) value[i] = restoreMarked(v, left);
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) !== MARK_CODE) continue;
+        value[i] = restored(v);
+        left--;
+      } else if (v !== null && typeof v === 'object') {
+        left = restoreMarked(v, left, ownCheck);
+      } else {
+        continue;
+      }
+      if (left === 0) break;
     }
-    return value;
+    return left;
   }
   const obj = value as Record<string, unknown>;
-  const keys = Object.keys(obj);
-  for (let i = 0; i < keys.length && left.n > 0; i++) {
-    const v = obj[keys[i]];
-    if (isMarked(v)) setOwn(obj, keys[i], restoreMarked(v, left));
-    else if (v !== null && typeof v === 'object') restoreMarked(v, left);
+  for (const key in obj) {
+    if (ownCheck && !hasOwn.call(obj, key)) continue;
+    const v = obj[key];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) !== MARK_CODE) continue;
+      setOwn(obj, key, restored(v));
+      left--;
+    } else if (v !== null && typeof v === 'object') {
+      left = restoreMarked(v, left, ownCheck);
+    } else {
+      continue;
+    }
+    if (left === 0) break;
   }
-  return value;
+  return left;
 }
 
 /**
@@ -158,17 +220,13 @@ function restoreMarked(value: unknown, left: { n: number }): unknown {
  * decide what that means).
  */
 export function parseJson(text: string): unknown {
-  const kept = keptNumberTokens(text);
-  if (kept !== null && kept.length === 0) return JSON.parse(text);
-  if (kept === null || mayHoldMark(text)) return readLossless(text);
-  let marked = '';
-  let last = 0;
-  for (let t = 0; t < kept.length; t += 2) {
-    marked += `${text.slice(last, kept[t])}"${MARK}${text.slice(kept[t], kept[t + 1])}"`;
-    last = kept[t + 1];
-  }
-  marked += text.slice(last);
-  return restoreMarked(JSON.parse(marked), { n: kept.length / 2 });
+  const marked = markKeptNumbers(text);
+  if (marked !== null && marked.count === 0) return JSON.parse(text);
+  if (marked === null || mayHoldMark(text)) return readLossless(text);
+  const value: unknown = JSON.parse(marked.text);
+  if (isMarked(value)) return restored(value);
+  if (value !== null && typeof value === 'object') restoreMarked(value, marked.count, inheritsEnumerableKeys());
+  return value;
 }
 
 // ---------------------------------------------------------------------------------------------
