@@ -179,9 +179,9 @@ type Writer = (value: unknown) => unknown;
 
 interface CompiledSchema {
   readonly keys: string[];
-  /** Per field: a list's converter (which guards its elements), or a bare converter ... */
+  /** Per field: a list's converter (it guards its elements), or a bare converter that readRecord guards. */
   readonly readers: Converter[];
-  /** ... with the type its guard names; undefined for a list. */
+  /** Per field: the type that guard names; undefined for a list. */
   readonly guards: (string | undefined)[];
   readonly writers: Writer[];
 }
@@ -262,7 +262,7 @@ function intFromText(s: string): number | undefined {
   return NUMBER_TEXT.test(s) ? truncate(Number(s)) : undefined; // no number: unset, without a line
 }
 
-// The reader of every text field: strings and the parser's own lossless numbers (long ids) first.
+// The reader of every text field; strings and lossless numbers (long ids) take the short way.
 function toText(value: unknown): unknown {
   if (typeof value === 'string') return value;
   return value instanceof LosslessNumber ? losslessText(value) : displayText(value);

@@ -91,6 +91,61 @@ describe('parseJson', () => {
     for (const text of texts) expect(sameValue(parseJson(text), reference(text)), text).toBe(true);
   });
 
+  it('gives lossless numbers like the ones the library builds', () => {
+    const got = parseJson('{"a": 3.0, "b": [1e2, -1712345678901234567]}') as { a: unknown; b: unknown[] };
+    for (const [n, text] of [[got.a, '3.0'], [got.b[0], '1e2'], [got.b[1], '-1712345678901234567']] as const) {
+      const made = new LosslessNumber(text);
+      expect(Object.getPrototypeOf(n)).toBe(LosslessNumber.prototype);
+      expect(Reflect.ownKeys(n as object)).toEqual(Reflect.ownKeys(made));
+      expect(Object.getOwnPropertyDescriptors(n)).toEqual(Object.getOwnPropertyDescriptors(made));
+      expect(n).toStrictEqual(made);
+      expect(String(n)).toBe(text);
+    }
+    expect((got.a as LosslessNumber).valueOf()).toBe(3);
+    expect((got.b[1] as LosslessNumber).valueOf()).toBe(-1712345678901234567n);
+  });
+
+  it('builds lossless numbers with the constructor should the class have other fields', async () => {
+    vi.resetModules();
+    vi.doMock('lossless-json', async (importOriginal) => {
+      const real = await importOriginal<typeof import('lossless-json')>();
+      class Extended extends real.LosslessNumber {
+        extra = 1;
+      }
+      return { ...real, LosslessNumber: Extended };
+    });
+    try {
+      const fresh = await import('./json_text');
+      const n = (fresh.parseJson('{"a": 3.0}') as { a: LosslessNumber }).a;
+      expect(Reflect.ownKeys(n)).toEqual(['value', 'isLosslessNumber', 'extra']);
+      expect(n.value).toBe('3.0');
+    } finally {
+      vi.doUnmock('lossless-json');
+      vi.resetModules();
+    }
+  });
+
+  it('leaves keys that objects inherit alone, even one that looks like a kept number inside', () => {
+    // Each object's own keys come first, then the inherited one; marked numbers follow each object.
+    const text = '{"a": {"x": 1}, "b": [{"y": "z"}, 2.0], "c": 1712345678901234567, "e": "\\u00e9"}';
+    const expected = reference(text);
+    Object.defineProperty(Object.prototype, 'inherited', {
+      value: '\uFDD01.0',
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+    try {
+      const got = parseJson(text) as Record<string, unknown>;
+      expect(sameValue(got, expected)).toBe(true);
+      expect(Object.keys(got)).toEqual(['a', 'b', 'c', 'e']);
+      expect(Object.keys(got.a as object)).toEqual(['x']);
+      expect((Object.prototype as { inherited?: unknown }).inherited).toBe('\uFDD01.0');
+    } finally {
+      delete (Object.prototype as { inherited?: unknown }).inherited;
+    }
+  });
+
   it('agrees with lossless-json on random texts', () => {
     let seed = 7;
     const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);

@@ -151,9 +151,9 @@ function isMarked(v: unknown): v is string {
 }
 
 // A lossless number for a text already checked to be a JSON number. The constructor would check
-// it again with a regular expression, a good part of the cost of reading the marked numbers; so
-// the number is made as the class makes it, its prototype and its own fields, as long as the
-// class has just those fields.
+// it again (a regular expression per number, much of the cost of reading them), so the number is
+// made the way the class makes it, its prototype and its two own fields; should the class ever
+// have other fields, the constructor is used.
 const SAMPLE_NUMBER = new LosslessNumber('0');
 const KNOWN_FIELDS = Reflect.ownKeys(SAMPLE_NUMBER).join() === 'value,isLosslessNumber';
 
@@ -178,7 +178,7 @@ function inheritsEnumerableKeys(): boolean {
 
 // Turns the marked strings inside a parsed object or array back into lossless numbers, in place.
 // Answers how many of the `left` marked strings are still to find; stops once all are found.
-// Objects are walked with for-in, the quickest way through the keys of parsed objects.
+// Objects are walked with for-in, the quickest way through a parsed object's keys.
 function restoreMarked(value: object, left: number, ownCheck: boolean): number {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
