@@ -2,11 +2,13 @@
 import { spawn } from 'node:child_process';
 
 const children = [];
+
 function start(name, cmd, args) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env: process.env });
+  // Each in its own process group, so stopping this script stops everything it started.
+  const child = spawn(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'], env: process.env, detached: true });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'})`);
-    for (const c of children) if (c !== child) c.kill();
+    stopAll();
     process.exit(code ?? 0);
   });
   children.push(child);
@@ -21,4 +23,19 @@ setTimeout(() => {
   console.log('  Demo account:   13800000001 / Demo@2024\n');
 }, 1500);
 
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill()));
+function stopAll() {
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(sig, () => {
+    stopAll();
+    process.exit(0);
+  });
+}
