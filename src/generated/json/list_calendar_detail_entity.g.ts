@@ -53,15 +53,7 @@ export function $ListCalendarDetailScheduleListFromJson(json: unknown): ListCale
 const listCalendarDetailCancelScheduleSchema: RecordSchema<ListCalendarDetailCancelSchedule> = {
   name: 'ListCalendarDetailCancelSchedule',
   create: () => new ListCalendarDetailCancelSchedule(),
-  fields: [
-    ['beSure', 'String'],
-    ['cancelReason', 'String'],
-    ['status', 'String'],
-    ['updateTime', 'String'],
-    ['userId', 'String'],
-    ['userName', 'String'],
-    ['workDate', 'String'],
-  ],
+  fields: listCalendarDetailScheduleListSchema.fields, // the same keys in the same order
 };
 
 export function $ListCalendarDetailCancelScheduleFromJson(json: unknown): ListCalendarDetailCancelSchedule {

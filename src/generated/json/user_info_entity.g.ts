@@ -81,17 +81,7 @@ export function $UserInfoLoginPostInfoToJson(entity: UserInfoLoginPostInfo | Use
 const userInfoUserOrgPostDTOListSchema: RecordSchema<UserInfoUserOrgPostDTOList> = {
   name: 'UserInfoUserOrgPostDTOList',
   create: () => new UserInfoUserOrgPostDTOList(),
-  fields: [
-    ['districtLevel', 'String'],
-    ['isDefault', 'int'],
-    ['orgAlias', 'String'],
-    ['orgId', 'String'],
-    ['orgName', 'String'],
-    ['orgPostId', 'String'],
-    ['orgType', 'String'],
-    ['postId', 'String'],
-    ['postName', 'String'],
-  ],
+  fields: userInfoLoginPostInfoSchema.fields, // the same keys in the same order
 };
 
 export function $UserInfoUserOrgPostDTOListFromJson(json: unknown): UserInfoUserOrgPostDTOList {
@@ -125,16 +115,7 @@ export function $UserInfoPermissionMenuDTOSToJson(entity: UserInfoPermissionMenu
 const userInfoPermissionMenusAdditionalProperties1Schema: RecordSchema<UserInfoPermissionMenusAdditionalProperties1> = {
   name: 'UserInfoPermissionMenusAdditionalProperties1',
   create: () => new UserInfoPermissionMenusAdditionalProperties1(),
-  fields: [
-    ['appCode', 'String'],
-    ['belongPage', 'String'],
-    ['menuCode', 'String'],
-    ['menuId', 'String'],
-    ['menuName', 'String'],
-    ['menuType', 'int'],
-    ['menuUrl', 'String'],
-    ['pid', 'String'],
-  ],
+  fields: userInfoPermissionMenuDTOSSchema.fields, // the same keys in the same order
 };
 
 export function $UserInfoPermissionMenusAdditionalProperties1FromJson(json: unknown): UserInfoPermissionMenusAdditionalProperties1 {
