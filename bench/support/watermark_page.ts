@@ -1,7 +1,7 @@
 // The browser side of bench/watermark.bench.ts: the app's own watermarking, timed in the page.
 import { readFileBlob, writeFileBlob } from '../../src/utils/media_file_utils';
 import { WatermarkImageUtils } from '../../src/utils/watermark_image_utils';
-import { createSurface, encodeSurface } from '../../src/utils/widget_to_image_util';
+import { createSurface, encodeSurface } from '../../src/utils/widget_to_image_utils';
 import { WidgetToImageUtils } from '../../src/utils/widget_to_image_utils';
 
 const SOURCE = '/CACHE/bench/source.jpg';

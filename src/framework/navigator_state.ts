@@ -1,6 +1,6 @@
 // The one navigation stack of the app. Pages, dialogs and bottom sheets are all routes on it.
 import { createElement, isValidElement, type ReactNode } from 'react';
-import { setArgumentsSource } from './get';
+import { setArgumentsSource } from './controller';
 import { callAll, emit } from './render_phase';
 import type { RouteEntry, RouteKind, RouteOptions } from './route_entry';
 import { disposeRouteControllers } from './use_logic';

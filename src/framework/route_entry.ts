@@ -5,7 +5,7 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface RouteOptions {
   name?: string;
-  /** Read by the page's controller as `Get.arguments` (in its constructor or `onInit`). */
+  /** Read by the page's controller as `routeArguments()` (in its constructor or `onInit`). */
   arguments?: unknown;
   kind?: RouteKind;
   /** Modal routes only: whether a tap on the mask closes the route (default true). */

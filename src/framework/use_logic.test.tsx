@@ -1,20 +1,20 @@
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get, GetxController } from './get';
+import { Controller, putController, findController, deleteController, isControllerRegistered, routeArguments, deleteAllControllers } from './controller';
 import { AppNavigator, navigatorKey } from './navigator';
 import { rx } from './rx';
 import { Obx, useLogic, useRx } from './use_logic';
 
 const events: string[] = [];
 
-class PageLogic extends GetxController {
+class PageLogic extends Controller {
   readonly title = rx('first');
   readonly count = rx(0);
-  readonly fromConstructor = Get.arguments;
+  readonly fromConstructor = routeArguments();
   label = '';
   override onInit() {
-    this.label = `init ${String(Get.arguments)}`;
+    this.label = `init ${String(routeArguments())}`;
     events.push('onInit');
   }
   override onReady() {
@@ -26,7 +26,7 @@ class PageLogic extends GetxController {
 }
 
 function Child() {
-  const logic = Get.find(PageLogic); // a child finds the controller on the view's very first render
+  const logic = findController(PageLogic); // a child finds the controller on the view's very first render
   return <span>child {logic.label}</span>;
 }
 
@@ -45,7 +45,7 @@ function Page() {
 
 afterEach(() => {
   events.length = 0;
-  Get.deleteAll();
+  deleteAllControllers();
 });
 
 const flush = () => act(() => Promise.resolve());
@@ -56,11 +56,11 @@ describe('useLogic', () => {
     expect(events.slice(0, 2)).toEqual(['onInit', 'render']);
     expect(screen.getByText('child init undefined')).toBeInTheDocument();
     await waitFor(() => expect(events).toContain('onReady'));
-    expect(Get.isRegistered(PageLogic)).toBe(true);
+    expect(isControllerRegistered(PageLogic)).toBe(true);
     view.unmount();
     await flush();
     expect(events.filter((e) => e !== 'render')).toEqual(['onInit', 'onReady', 'onClose']);
-    expect(Get.isRegistered(PageLogic)).toBe(false);
+    expect(isControllerRegistered(PageLogic)).toBe(false);
   });
 
   it('puts exactly once under StrictMode and closes once on unmount', async () => {
@@ -72,10 +72,10 @@ describe('useLogic', () => {
     await waitFor(() => expect(events).toContain('onReady'));
     await flush();
     expect(events.filter((e) => e !== 'render')).toEqual(['onInit', 'onReady']);
-    const logic = Get.find(PageLogic);
-    expect(Get.delete(PageLogic)).toBe(true);
-    expect(Get.isRegistered(PageLogic)).toBe(false);
-    Get.put(logic); // back in, so that the unmount below has something to delete
+    const logic = findController(PageLogic);
+    expect(deleteController(PageLogic)).toBe(true);
+    expect(isControllerRegistered(PageLogic)).toBe(false);
+    putController(logic); // back in, so that the unmount below has something to delete
     events.length = 0;
     view.unmount();
     await flush();
@@ -84,7 +84,7 @@ describe('useLogic', () => {
 
   it('redraws on Rx changes read by Obx or useRx, and on update()', async () => {
     render(<Page />);
-    const logic = Get.find(PageLogic);
+    const logic = findController(PageLogic);
     act(() => {
       logic.title.value = 'second';
     });
@@ -105,12 +105,12 @@ describe('useLogic', () => {
     act(() => {
       void navigatorKey.currentState.push(<Page />, { arguments: 'task-7' });
     });
-    const logic = Get.find(PageLogic);
+    const logic = findController(PageLogic);
     expect(logic.fromConstructor).toBe('task-7');
     expect(screen.getByText('child init task-7')).toBeInTheDocument();
     act(() => navigatorKey.currentState.pop());
     await flush();
-    expect(Get.isRegistered(PageLogic)).toBe(false);
+    expect(isControllerRegistered(PageLogic)).toBe(false);
   });
 
   it('keeps one controller per pushed page of the same class', async () => {
@@ -118,28 +118,28 @@ describe('useLogic', () => {
     act(() => {
       void navigatorKey.currentState.push(<Page />, { arguments: 'one' });
     });
-    const first = Get.find(PageLogic);
+    const first = findController(PageLogic);
     act(() => {
       void navigatorKey.currentState.push(<Page />, { arguments: 'two' });
     });
-    const second = Get.find(PageLogic);
+    const second = findController(PageLogic);
     expect(second).not.toBe(first);
     expect([first.label, second.label]).toEqual(['init one', 'init two']);
     act(() => navigatorKey.currentState.pop());
     await flush();
-    expect(Get.find(PageLogic)).toBe(first);
+    expect(findController(PageLogic)).toBe(first);
   });
 });
 
 describe('useLogic with a controller registered elsewhere', () => {
   it('redraws with it but neither puts nor deletes it', async () => {
-    class Shell extends GetxController {
+    class Shell extends Controller {
       name = 'shell';
     }
-    const shell = Get.put(new Shell());
+    const shell = putController(new Shell());
     const init = vi.spyOn(shell, 'onInit');
     function Tab() {
-      const logic = useLogic(() => Get.find(Shell));
+      const logic = useLogic(() => findController(Shell));
       return <span>{`tab ${logic.name}`}</span>;
     }
     const view = render(<Tab />);
@@ -150,18 +150,18 @@ describe('useLogic with a controller registered elsewhere', () => {
     expect(screen.getByText('tab renamed')).toBeInTheDocument();
     view.unmount();
     await flush();
-    expect(Get.find(Shell)).toBe(shell);
+    expect(findController(Shell)).toBe(shell);
     expect(init).not.toHaveBeenCalled();
   });
 });
 
 it('owns a controller that create() put itself', async () => {
   function Page2() {
-    useLogic(() => Get.put(new PageLogic()));
+    useLogic(() => putController(new PageLogic()));
     return null;
   }
   const view = render(<Page2 />);
-  expect(Get.isRegistered(PageLogic)).toBe(true);
+  expect(isControllerRegistered(PageLogic)).toBe(true);
   view.unmount();
   await flush();
   expect(events.filter((e) => e !== 'render')).toEqual(['onInit', 'onClose']);

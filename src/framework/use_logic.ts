@@ -15,7 +15,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Get, GetxController, putNumberOf, putsSoFar, runHook } from './get';
+import { Controller, putNumberOf, putsSoFar, runHook, putController, deleteControllerInstance, isControllerInstanceRegistered, withRouteArguments } from './controller';
 import { runInRenderPhase } from './render_phase';
 import { RouteContext, type RouteEntry } from './route_entry';
 import { Rx, trackReads } from './rx';
@@ -25,38 +25,38 @@ interface Ownership {
   readyScheduled: boolean;
 }
 
-const ownership = new WeakMap<GetxController, Ownership>();
+const ownership = new WeakMap<Controller, Ownership>();
 
 // Controllers put by a render that has not committed yet, per route (a StrictMode re-render or a restarted
 // render adopts them instead of putting another).
 const outsideRoutes = {};
-const pendingByScope = new WeakMap<object, Map<Function, GetxController>>();
+const pendingByScope = new WeakMap<object, Map<Function, Controller>>();
 
-function pendingOf(scope: object): Map<Function, GetxController> {
+function pendingOf(scope: object): Map<Function, Controller> {
   let pending = pendingByScope.get(scope);
   if (!pending) pendingByScope.set(scope, (pending = new Map()));
   return pending;
 }
 
 /** The view's controller, and whether the view put it (and so deletes it) or borrowed one registered elsewhere. */
-function obtain<T extends GetxController>(route: RouteEntry | null, create: () => T): { logic: T; owned: boolean } {
+function obtain<T extends Controller>(route: RouteEntry | null, create: () => T): { logic: T; owned: boolean } {
   const pending = pendingOf(route ?? outsideRoutes);
   const build = () => {
     const before = putsSoFar();
     const fresh = create();
     const cls = fresh.constructor;
-    const putByCreate = putNumberOf(fresh) > before && Get.isInstanceRegistered(fresh);
-    if (!putByCreate && Get.isInstanceRegistered(fresh)) return { logic: fresh, owned: pending.get(cls) === fresh };
+    const putByCreate = putNumberOf(fresh) > before && isControllerInstanceRegistered(fresh);
+    if (!putByCreate && isControllerInstanceRegistered(fresh)) return { logic: fresh, owned: pending.get(cls) === fresh };
     const waiting = pending.get(cls);
-    if (waiting && waiting !== fresh && Get.isInstanceRegistered(waiting)) {
-      if (putByCreate) Get.deleteInstance(fresh); // `create` put it itself during a repeated render
+    if (waiting && waiting !== fresh && isControllerInstanceRegistered(waiting)) {
+      if (putByCreate) deleteControllerInstance(fresh); // `create` put it itself during a repeated render
       return { logic: waiting as T, owned: true };
     }
-    if (!putByCreate) Get.put(fresh);
+    if (!putByCreate) putController(fresh);
     pending.set(cls, fresh);
     return { logic: fresh, owned: true };
   };
-  return runInRenderPhase(() => (route ? Get.withArguments(route.arguments, build) : build()));
+  return runInRenderPhase(() => (route ? withRouteArguments(route.arguments, build) : build()));
 }
 
 /** Deletes the controllers that a render in `route` put but never committed (the route is gone). */
@@ -64,7 +64,7 @@ export function disposeRouteControllers(route: RouteEntry): void {
   const pending = pendingByScope.get(route);
   if (!pending) return;
   pendingByScope.delete(route);
-  for (const logic of pending.values()) Get.deleteInstance(logic);
+  for (const logic of pending.values()) deleteControllerInstance(logic);
 }
 
 function afterFirstPaint(fn: () => void): void {
@@ -80,9 +80,9 @@ function afterFirstPaint(fn: () => void): void {
 
 /**
  * The view's controller: `create` makes it (`() => new XLogic()`) and the view puts it, or `create` answers one
- * registered elsewhere (`() => Get.find(MainLogic)`), which the view then only redraws with.
+ * registered elsewhere (`() => findController(MainLogic)`), which the view then only redraws with.
  */
-export function useLogic<T extends GetxController>(create: () => T): T {
+export function useLogic<T extends Controller>(create: () => T): T {
   const route = useContext(RouteContext);
   const ref = useRef<{ logic: T; owned: boolean } | null>(null);
   if (ref.current === null) ref.current = obtain(route, create);
@@ -100,7 +100,7 @@ export function useLogic<T extends GetxController>(create: () => T): T {
       mine.owners -= 1;
       // Deferred so that StrictMode's unmount/remount rehearsal keeps the controller.
       queueMicrotask(() => {
-        if (mine.owners === 0) Get.deleteInstance(logic);
+        if (mine.owners === 0) deleteControllerInstance(logic);
       });
     };
   }, [logic, owned, route]);
@@ -111,7 +111,7 @@ export function useLogic<T extends GetxController>(create: () => T): T {
     if (!own || own.readyScheduled) return;
     own.readyScheduled = true;
     afterFirstPaint(() => {
-      if (Get.isInstanceRegistered(logic)) runHook(logic, 'onReady');
+      if (isControllerInstanceRegistered(logic)) runHook(logic, 'onReady');
     });
   }, [logic, owned]);
 

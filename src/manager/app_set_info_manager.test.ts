@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSetInfoEntity } from '../bean/app_set_info_entity';
 import { settings } from '../config/settings';
-import { sp } from '../utils/sp_utils';
+import { prefs } from '../utils/sp_utils';
 import { AppSetInfoManager } from './app_set_info_manager';
 
 const manager = AppSetInfoManager.getInstance();
@@ -50,11 +50,11 @@ describe('setAppSetInfoEntity', () => {
     manager.setAppSetInfoEntity(entity);
     expect(manager.appSetInfoEntity).toBe(entity);
     await flush();
-    expect(JSON.parse((await sp.getString('app_directory'))!)).toMatchObject({ pinState: '1', agreement: 'https://example.org/a' });
+    expect(JSON.parse((await prefs.getString('app_directory'))!)).toMatchObject({ pinState: '1', agreement: 'https://example.org/a' });
 
     manager.setAppSetInfoEntity(undefined);
     expect(manager.appSetInfoEntity).toBeUndefined();
     await flush();
-    expect(await sp.getString('app_directory')).toBe('null');
+    expect(await prefs.getString('app_directory')).toBe('null');
   });
 });

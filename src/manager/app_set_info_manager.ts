@@ -2,7 +2,7 @@ import { AppSetInfoEntity } from '../bean/app_set_info_entity';
 import { settings } from '../config/settings';
 import { stringifyJson } from '../generated/json/base/json_text';
 import { kLog } from '../utils/logger_utils';
-import { sp } from '../utils/sp_utils';
+import { prefs } from '../utils/sp_utils';
 
 export const APP_DIRECTORY_KEY = 'app_directory';
 
@@ -44,7 +44,7 @@ export class AppSetInfoManager {
   setAppSetInfoEntity(entity: AppSetInfoEntity | undefined | null): void {
     this.appSetInfoEntity = entity ?? undefined;
     const text = entity ? stringifyJson(entity.toJson()) : 'null';
-    sp.setString(APP_DIRECTORY_KEY, text).catch((e) => kLog.d(`保存app设置出错了: ${String(e)}`));
+    prefs.setString(APP_DIRECTORY_KEY, text).catch((e) => kLog.d(`保存app设置出错了: ${String(e)}`));
   }
 
   getAgreementUrl(): string {

@@ -3,8 +3,11 @@ import { UserInfoEntity } from '../bean/user_info_entity';
 import { parseJson, stringifyJson } from '../generated/json/base/json_text';
 import { clearRecordedPushCalls, recordedPushCalls } from '../platform/umeng_push.web';
 import { LoginPage } from '../ui/login/login_view';
-import { sp } from '../utils/sp_utils';
+import { prefs } from '../utils/sp_utils';
 import { UserInfoManager } from './user_info_manager';
+import { registerAppScreens } from '../app/screen_table';
+
+registerAppScreens();
 
 const navigation = vi.hoisted(() => ({ pushAndRemoveUntil: vi.fn() }));
 vi.mock('../framework/navigator', () => ({ navigatorKey: { currentState: navigation } }));
@@ -52,7 +55,7 @@ describe('the stored session', () => {
     expect(manager.userInfo).toBe(user);
     await flush();
 
-    const stored = JSON.parse((await sp.getString('user_info'))!);
+    const stored = JSON.parse((await prefs.getString('user_info'))!);
     expect(stored.token).toBeNull();
     expect(stored.sessionKey).toBeNull();
     expect(stored.userId).toBe('1234567890123456789');
@@ -70,7 +73,7 @@ describe('the stored session', () => {
   it.each(['', 'not json', '{"userId":', '[1,2]', '"text"', 'null', '42'])(
     'stored text %j reads as no session',
     async (text) => {
-      await sp.setString('user_info', text);
+      await prefs.setString('user_info', text);
       sessionStorage.setItem('credential.session.token', TOKEN);
       await expect(manager.init()).resolves.toBeUndefined();
       expect(manager.userInfo).toBeUndefined();
@@ -107,17 +110,17 @@ describe('loginOut', () => {
   it('clears the session, keeps the device state and shows the login page alone', async () => {
     manager.setUserInfo(newUser());
     await flush();
-    for (const key of kept) await sp.setString(key, 'x');
-    await sp.setString('sp_problem_report1234567890123456789', '{}');
-    await sp.setBool('init_password', true);
-    await sp.setString('history_list', 'a, b');
+    for (const key of kept) await prefs.setString(key, 'x');
+    await prefs.setString('sp_problem_report1234567890123456789', '{}');
+    await prefs.setBool('init_password', true);
+    await prefs.setString('history_list', 'a, b');
     clearRecordedPushCalls();
 
     await manager.loginOut();
 
     expect(manager.userInfo).toBeUndefined();
-    for (const key of ['user_info', 'init_password', 'history_list']) expect(await sp.contains(key)).toBe(false);
-    for (const key of [...kept, 'sp_problem_report1234567890123456789']) expect(await sp.contains(key)).toBe(true);
+    for (const key of ['user_info', 'init_password', 'history_list']) expect(await prefs.contains(key)).toBe(false);
+    for (const key of [...kept, 'sp_problem_report1234567890123456789']) expect(await prefs.contains(key)).toBe(true);
     expect(storedEverywhere()).not.toContain(TOKEN);
     expect(storedEverywhere()).not.toContain(SESSION_KEY);
     expect(recordedPushCalls()).toEqual([
@@ -126,7 +129,7 @@ describe('loginOut', () => {
     expect(navigation.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
     const [page, options, keep] = navigation.pushAndRemoveUntil.mock.calls[0];
     expect(page.type).toBe(LoginPage);
-    expect(options).toBeUndefined();
+    expect(options).toEqual({ name: 'login' });
     expect(keep).toBeUndefined();
 
     await manager.init();
@@ -136,7 +139,7 @@ describe('loginOut', () => {
   it('with nobody logged in still clears and removes the empty alias', async () => {
     await manager.loginOut();
     expect(recordedPushCalls()).toEqual([{ method: 'removeAlias', options: { alias: '', type: 'DAD' } }]);
-    expect(await sp.contains('user_info')).toBe(false);
+    expect(await prefs.contains('user_info')).toBe(false);
     expect(navigation.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 });
@@ -156,6 +159,6 @@ describe('getInitPassword', () => {
   it.each([['"1"'], ['null']])('never asks with initPassword %s', async (value) => {
     manager.setUserInfo(newUser(loginReply.replace('"initPassword": "0"', `"initPassword": ${value}`)));
     expect(await manager.getInitPassword()).toBe(false);
-    expect(await sp.contains('init_password')).toBe(false);
+    expect(await prefs.contains('init_password')).toBe(false);
   });
 });

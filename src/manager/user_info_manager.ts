@@ -1,12 +1,10 @@
-import { createElement } from 'react';
+import { resetToScreen } from '../app/screens';
 import { UserInfoEntity } from '../bean/user_info_entity';
-import { navigatorKey } from '../framework/navigator';
 import { parseJson, stringifyJson } from '../generated/json/base/json_text';
 import { credentialStore } from '../platform/credential_store';
 import { umengPush } from '../platform/umeng_push';
-import { LoginPage } from '../ui/login/login_view';
 import { kLog } from '../utils/logger_utils';
-import { sp } from '../utils/sp_utils';
+import { prefs } from '../utils/sp_utils';
 
 export const USER_INFO_KEY = 'user_info';
 export const INIT_PASSWORD_KEY = 'init_password';
@@ -51,8 +49,8 @@ export class UserInfoManager {
    */
   async init(): Promise<void> {
     this.userInfo = undefined;
-    if (!(await sp.contains(USER_INFO_KEY))) return;
-    const json = readObject((await sp.getString(USER_INFO_KEY)) ?? '');
+    if (!(await prefs.contains(USER_INFO_KEY))) return;
+    const json = readObject((await prefs.getString(USER_INFO_KEY)) ?? '');
     if (!json) {
       kLog.d('user_info 无法读取, 需要重新登录');
       return;
@@ -76,7 +74,7 @@ export class UserInfoManager {
   setUserInfo(user: UserInfoEntity): void {
     this.userInfo = user;
     const stored = { ...user.toJson(), token: null, sessionKey: null };
-    sp.setString(USER_INFO_KEY, stringifyJson(stored)).catch(logFailure('保存用户'));
+    prefs.setString(USER_INFO_KEY, stringifyJson(stored)).catch(logFailure('保存用户'));
     this.storeCredential(TOKEN_KEY, user.token);
     this.storeCredential(SESSION_KEY_KEY, user.sessionKey);
 
@@ -92,9 +90,9 @@ export class UserInfoManager {
   /** Ends the session and shows the login page with the navigation stack cleared. */
   async loginOut(): Promise<void> {
     const removals = [
-      sp.remove(USER_INFO_KEY),
-      sp.remove(INIT_PASSWORD_KEY),
-      sp.remove(HISTORY_LIST_KEY),
+      prefs.remove(USER_INFO_KEY),
+      prefs.remove(INIT_PASSWORD_KEY),
+      prefs.remove(HISTORY_LIST_KEY),
       credentialStore.current.remove(TOKEN_KEY),
       credentialStore.current.remove(SESSION_KEY_KEY),
     ].map((p) => p.catch(logFailure('退出登录清理')));
@@ -102,15 +100,15 @@ export class UserInfoManager {
       .removeAlias({ alias: this.userInfo?.userId ?? '', type: PUSH_ALIAS_TYPE })
       .catch(logFailure('移除推送别名'));
     this.userInfo = undefined;
-    void navigatorKey.currentState.pushAndRemoveUntil(createElement(LoginPage));
+    void resetToScreen('login');
     await Promise.all(removals);
   }
 
   /** Whether the shell must ask now for the initial password to be replaced (once per login). */
   async getInitPassword(): Promise<boolean> {
-    if (await sp.contains(INIT_PASSWORD_KEY)) return false;
+    if (await prefs.contains(INIT_PASSWORD_KEY)) return false;
     if (this.userInfo?.initPassword === '0') {
-      sp.setBool(INIT_PASSWORD_KEY, true).catch(logFailure('保存初始密码提示'));
+      prefs.setBool(INIT_PASSWORD_KEY, true).catch(logFailure('保存初始密码提示'));
       return true;
     }
     return false;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get, GetxController } from '../framework/get';
+import { Controller, deleteAllControllers } from '../framework/controller';
 import { AppNavigator, navigatorKey } from '../framework/navigator';
 import { loadingOverlay, OverlayHost, overlayFloat, overlayWatermark } from '../framework/overlay';
 import { useLogic } from '../framework/use_logic';
@@ -12,7 +12,7 @@ afterEach(() => {
     overlayWatermark.set(null);
     overlayFloat.set(null);
   });
-  Get.deleteAll();
+  deleteAllControllers();
   vi.restoreAllMocks();
 });
 
@@ -49,7 +49,7 @@ describe('Loading', () => {
 
   it('may be shown from a controller put while its view renders, without a React warning', async () => {
     const errors = vi.spyOn(console, 'error');
-    class Busy extends GetxController {
+    class Busy extends Controller {
       override onInit() {
         Loading.show({ status: '加载中...' });
       }

@@ -4,7 +4,7 @@ import { cameraDevice } from '../platform/camera_device';
 import { fileSystem } from '../platform/file_system';
 import { FakeCameraDevice } from '../platform/testing/fake_camera_device';
 import { MemoryFileSystem } from '../platform/testing/memory_file_system';
-import { MediaModel } from '../ui/camera/camera_state';
+import { MediaModel } from './media';
 import { AMapUtils, LocationInfo } from './amap_utils';
 import { CameraUtils } from './camera_utils';
 import { GalleryMode } from './media';
@@ -14,6 +14,9 @@ import { VideoCompressUtils } from './video_compress_utils';
 import { WatermarkImageUtils } from './watermark_image_utils';
 import { WatermarkUtils } from './watermark_utils';
 import { WidgetToImageUtils } from './widget_to_image_utils';
+import { registerAppScreens } from '../app/screen_table';
+
+registerAppScreens();
 
 vi.mock('../ui/camera/camera_view', () => ({ CameraPage: () => null }));
 

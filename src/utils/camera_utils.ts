@@ -1,16 +1,13 @@
 // The one way evidence is captured with the app's camera: a location fix first (no fix, no camera),
 // then the camera page, then the time, photographer and address burned into a photo, or a
 // thumbnail made for a video. No photo leaves here without its watermark.
-import { createElement } from 'react';
-import { navigatorKey } from '../framework/navigator';
+import { pushScreen } from '../app/screens';
 import { Loading } from '../network/loading';
 import { cameraDevice, type CameraLens } from '../platform/camera_device';
-import { CameraPage } from '../ui/camera/camera_view';
-import type { MediaModel } from '../ui/camera/camera_state';
 import { AMapUtils } from './amap_utils';
 import { DateTimeUtils } from './date_time_utils';
 import { kLog } from './logger_utils';
-import { GalleryMode, Media } from './media';
+import { GalleryMode, Media, type MediaModel } from './media';
 import { PathProviderUtils } from './path_provider_utils';
 import { PathUtils } from './path_utils';
 import { PermissionUtils } from './permission_utils';
@@ -84,7 +81,7 @@ export class CameraUtils {
       toast.show('没有可用的摄像头');
       return undefined;
     }
-    return navigatorKey.currentState.push<MediaModel>(createElement(CameraPage, { dirName }), { name: 'camera' });
+    return pushScreen<'camera', MediaModel>('camera', { dirName });
   }
 
   /** Burns the watermark into the photo; on failure the unmarked photo is deleted. */

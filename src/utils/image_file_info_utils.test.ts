@@ -15,7 +15,7 @@ const store = vi.hoisted(() => {
 });
 
 vi.mock('./sp_utils', () => ({
-  sp: {
+  prefs: {
     getString: async (key: string) => {
       await store.tick();
       return store.values.get(key);

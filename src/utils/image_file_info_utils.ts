@@ -4,7 +4,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { rx, type Rx } from '../framework/rx';
 import { parseJson } from '../generated/json/base/json_text';
 import { GalleryMode, Media } from './media';
-import { sp } from './sp_utils';
+import { prefs } from './sp_utils';
 
 export const FILE_SAVE_JSON = 'fileSaveJson';
 
@@ -95,12 +95,12 @@ function decode(text: string | null | undefined): ImageFileInfo[] {
 }
 
 async function read(): Promise<ImageFileInfo[]> {
-  return decode(await sp.getString(FILE_SAVE_JSON));
+  return decode(await prefs.getString(FILE_SAVE_JSON));
 }
 
 async function write(list: ImageFileInfo[]): Promise<boolean> {
   try {
-    return (await sp.setString(FILE_SAVE_JSON, JSON.stringify(list.map((e) => e.toJson())))) !== false;
+    return (await prefs.setString(FILE_SAVE_JSON, JSON.stringify(list.map((e) => e.toJson())))) !== false;
   } catch {
     return false;
   }
@@ -145,7 +145,7 @@ export class ImageFileInfoUtils {
   removeAll(): Promise<boolean> {
     return serialised(async () => {
       try {
-        return (await sp.remove(FILE_SAVE_JSON)) !== false;
+        return (await prefs.remove(FILE_SAVE_JSON)) !== false;
       } catch {
         return false;
       }

@@ -19,3 +19,11 @@ export class Media {
   address?: string;
   galleryMode?: GalleryMode;
 }
+
+/** The camera page's result: the captured file (none when the capture failed) and its kind. */
+export class MediaModel {
+  constructor(
+    public file: string | undefined,
+    public isPhoto: boolean,
+  ) {}
+}

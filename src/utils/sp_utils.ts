@@ -47,4 +47,4 @@ export class SPUtils {
   }
 }
 
-export const sp = SPUtils.getInstance();
+export const prefs = SPUtils.getInstance();

@@ -3,7 +3,7 @@
 // name says (JPEG for .jpg), so that the bytes match the name.
 import { extensionOf } from './media_kind';
 import { readFileBlob, writeFileBlob } from './media_file_utils';
-import { createSurface, encodeSurface } from './widget_to_image_util';
+import { createSurface, encodeSurface } from './widget_to_image_utils';
 
 export const WATERMARK_OFFSET = 10;
 const JPEG_QUALITY = 0.92;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomDialog } from './CustomDialog';
+import { CustomDialog } from './custom_dialog';
 import { CustomerProgress, arcPath } from './customer_progress';
 import { EmptyView } from './empty_view';
-import { IconText } from './IconText';
+import { IconText } from './icon_text';
 
 describe('EmptyView', () => {
   it('shows the picture over "暂无数据"', () => {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { ImageWatermark } from './image_watermark';
 import { imageWatermarkLayout, imageWatermarkLines } from './image_watermark_layout';
 import { imageWatermarkView } from './image_watermark_painter';
-import type { Canvas2D } from '../utils/widget_to_image_util';
+import type { Canvas2D } from '../utils/widget_to_image_utils';
 
 const session = vi.hoisted(() => ({ userInfo: undefined as { userName?: string } | undefined }));
 vi.mock('../manager/user_info_manager', () => ({ UserInfoManager: { getInstance: () => session } }));

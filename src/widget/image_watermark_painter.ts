@@ -1,6 +1,6 @@
 // The photo watermark box painted with Canvas 2D, for burning into photos.
 import { testSeamsEnabled } from '../config/settings';
-import type { Canvas2D, CanvasView } from '../utils/widget_to_image_util';
+import type { Canvas2D, CanvasView } from '../utils/widget_to_image_utils';
 import {
   WATERMARK_BACKGROUND,
   WATERMARK_FONT_FAMILY,

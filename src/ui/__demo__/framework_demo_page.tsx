@@ -1,7 +1,7 @@
 // Test-only page (opened by `#__framework` in test builds): drives the framework pieces from a browser test.
 import { useState, type ReactNode } from 'react';
 import { Button, Toast } from 'antd-mobile';
-import { Get, GetxController } from '../../framework/get';
+import { Controller, routeArguments } from '../../framework/controller';
 import { navigatorKey, showDialogRoute, showSheetRoute } from '../../framework/navigator';
 import { rx } from '../../framework/rx';
 import { sp, su } from '../../framework/units';
@@ -19,11 +19,11 @@ function Screen({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-class DemoSecondLogic extends GetxController {
+class DemoSecondLogic extends Controller {
   readonly from = rx('');
 
   override onInit(): void {
-    const args = Get.arguments as { from?: string } | undefined;
+    const args = routeArguments() as { from?: string } | undefined;
     this.from.value = args?.from ?? '';
   }
 }

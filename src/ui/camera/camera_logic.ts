@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { KeepAwake } from '@capacitor-community/keep-awake';
-import { GetxController } from '../../framework/get';
+import { Controller } from '../../framework/controller';
 import { navigatorKey, type RouteEntry } from '../../framework/navigator';
 import { CameraException, cameraDevice, type CameraLens, type FlashMode } from '../../platform/camera_device';
 import { Platform } from '../../platform/platform';
@@ -23,7 +23,7 @@ export const SWIPE_TO_PHOTO_VELOCITY = 80;
  * The camera page's behaviour: one photo or one video per opening, filed into the task group's
  * folder when a `dirName` is given, and the page closed exactly once with the result.
  */
-export class CameraLogic extends GetxController {
+export class CameraLogic extends Controller {
   readonly state = new CameraState();
   private recordTimer: ReturnType<typeof setInterval> | undefined;
   private outputDir: Promise<string> | undefined;

@@ -1,12 +1,5 @@
+export { MediaModel } from '../../utils/media';
 import type { CameraController, CameraLens, FlashMode } from '../../platform/camera_device';
-
-/** The camera page's result: the captured file (none when the capture failed) and its kind. */
-export class MediaModel {
-  constructor(
-    public file: string | undefined,
-    public isPhoto: boolean,
-  ) {}
-}
 
 export class CameraState {
   /** The controller of the lens in use. */

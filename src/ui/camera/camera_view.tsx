@@ -5,7 +5,7 @@ import { ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons';
 import { navigatorKey, useRouteEntry } from '../../framework/navigator';
 import { sp, su, suPx, useDesignUnits } from '../../framework/units';
 import { useLogic } from '../../framework/use_logic';
-import { IconText } from '../../widget/IconText';
+import { IconText } from '../../widget/icon_text';
 import { FlashIcon, FlipIcon } from './camera_icons';
 import { CameraLogic } from './camera_logic';
 import { MediaModel } from './camera_state';

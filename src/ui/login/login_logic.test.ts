@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { serverUrl, settings } from '../../config/settings';
-import { Get } from '../../framework/get';
+import { putController, deleteController, deleteAllControllers } from '../../framework/controller';
 import { navigatorKey } from '../../framework/navigator';
 import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
@@ -11,6 +11,9 @@ import { toast } from '../../utils/toast_utils';
 import { MainPage } from '../main/main_view';
 import { PasswordResetPage } from '../mine/password_reset/password_reset_view';
 import { LoginLogic } from './login_logic';
+import { registerAppScreens } from '../../app/screen_table';
+
+registerAppScreens();
 
 vi.mock('../../network/api', () => ({ Api: { login: vi.fn(), postAppSetInfo: vi.fn() } }));
 vi.mock('../../utils/toast_utils', () => ({ toast: { show: vi.fn() } }));
@@ -39,11 +42,11 @@ beforeEach(() => {
   vi.spyOn(UserInfoManager.getInstance(), 'setUserInfo').mockImplementation(() => {});
   vi.spyOn(AppSetInfoManager.getInstance(), 'setAppSetInfoEntity').mockImplementation(() => {});
   setCurrentBaseUrl(startUrl);
-  logic = Get.put(new LoginLogic());
+  logic = putController(new LoginLogic());
 });
 
 afterEach(() => {
-  Get.deleteAll();
+  deleteAllControllers();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -200,7 +203,7 @@ describe('the hidden switch', () => {
 
   it('closing the page cancels the running timer', () => {
     taps(10);
-    Get.delete(LoginLogic);
+    deleteController(LoginLogic);
     vi.advanceTimersByTime(1000);
     expect(opened).not.toHaveBeenCalled();
   });

@@ -1,11 +1,11 @@
 // The login page's behaviour: the input checks, the test account's server, the login itself, and
 // the hidden server switch behind ten quick taps on the logo.
-import { createElement } from 'react';
 import { AppSetInfoEntity } from '../../bean/app_set_info_entity';
 import { UserInfoEntity } from '../../bean/user_info_entity';
 import { serverUrl, settings, type ServerKind } from '../../config/settings';
-import { GetxController } from '../../framework/get';
-import { navigatorKey, showDialogRoute, showSheetRoute } from '../../framework/navigator';
+import { Controller } from '../../framework/controller';
+import { navigatorKey } from '../../framework/navigator';
+import { buildScreen, showScreenDialog, showScreenSheet } from '../../app/screens';
 import { rx } from '../../framework/rx';
 import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
@@ -13,10 +13,7 @@ import { Api } from '../../network/api';
 import { currentAppCode, setCurrentBaseUrl } from '../../network/http_manager';
 import { kLog } from '../../utils/logger_utils';
 import { toast } from '../../utils/toast_utils';
-import { loadMainPage, loadPasswordResetPage } from '../lazy_pages';
-import { AdminPinDialog } from './admin_pin_dialog';
 import { LoginState } from './login_state';
-import { ServerSwitchSheet } from './server_switch_sheet';
 import { toastReplyMessage } from '../../network/reply_message';
 
 /** A logo tap within this long of the last one adds to the count; a pause this long ends it. */
@@ -26,7 +23,7 @@ export const TAPS_TO_SWITCH = 10;
 /** The servers of the switch's rows, in row order. */
 export const SWITCH_SERVERS: readonly ServerKind[] = ['dev', 'test', 'prod'];
 
-export class LoginLogic extends GetxController {
+export class LoginLogic extends Controller {
   readonly state = new LoginState();
   /** The account field: a phone number or an account name. */
   readonly userName = rx('');
@@ -55,9 +52,9 @@ export class LoginLogic extends GetxController {
       setCurrentBaseUrl(settings.serverTest);
       await this.postAppSetInfo();
     }
-    const shell = loadMainPage(); // fetched while the login request runs
+    const shell = Promise.resolve(buildScreen('main')); // fetched while the login request runs
     shell.catch(() => undefined);
-    if (await this.postLogin()) void navigatorKey.currentState.pushReplacement(await shell);
+    if (await this.postLogin()) void navigatorKey.currentState.pushReplacement(await shell, { name: 'main' });
   }
 
   /** The login request; true when the server accepted it and the session is kept. */
@@ -94,7 +91,7 @@ export class LoginLogic extends GetxController {
   }
 
   async goToPasswordResetPage(): Promise<void> {
-    void navigatorKey.currentState.push(await loadPasswordResetPage());
+    void navigatorKey.currentState.push(await buildScreen('passwordReset'), { name: 'passwordReset' });
   }
 
   // ---- the hidden server switch ----
@@ -112,9 +109,7 @@ export class LoginLogic extends GetxController {
 
   /** The code dialog of the switch (a tap outside closes it). */
   showInput(): void {
-    void showDialogRoute(() => createElement(AdminPinDialog, { onFill: (code, close) => this.checkAdminCode(code, close) }), {
-      barrierDismissible: true,
-    });
+    void showScreenDialog('adminPinDialog', { onFill: (code, close) => this.checkAdminCode(code, close) }, { barrierDismissible: true });
   }
 
   /** The six digits typed: the right code closes the dialog and offers the servers; any other keeps it open. */
@@ -128,7 +123,7 @@ export class LoginLogic extends GetxController {
   }
 
   showRerouting(): void {
-    void showSheetRoute(() => createElement(ServerSwitchSheet, { onChoose: (index) => this.chooseServer(index) }));
+    void showScreenSheet('serverSwitchSheet', { onChoose: (index: number) => this.chooseServer(index) });
   }
 
   /** The server of row `index` serves every request from now on, until the app is closed. */

@@ -3,6 +3,9 @@ import { ResultData } from '../../network/result_data';
 import { overlayFloat } from '../../framework/overlay';
 import { PasswordChangePage } from '../mine/password_change/password_change_view';
 import { EXIT_WINDOW_MS, MainLogic, PIN_PUT_STATE_KEY } from './main_logic';
+import { registerAppScreens } from '../../app/screen_table';
+
+registerAppScreens();
 
 const f = vi.hoisted(() => ({
   api: {
@@ -24,11 +27,11 @@ const f = vi.hoisted(() => ({
 
 vi.mock('../../network/api', () => ({ Api: f.api }));
 vi.mock('../../utils/toast_utils', () => ({ toast: f.toast }));
-vi.mock('../../utils/DialogUtils', () => ({ dialogUtils: f.dialog }));
+vi.mock('../../utils/dialog_utils', () => ({ dialogUtils: f.dialog }));
 vi.mock('../../manager/user_info_manager', () => ({ UserInfoManager: { getInstance: () => f.session } }));
 vi.mock('../../manager/app_set_info_manager', () => ({ AppSetInfoManager: { getInstance: () => f.settings } }));
 vi.mock('../../utils/device_info_utils', () => ({ DeviceInfoUtils: { getInstance: () => f.device } }));
-vi.mock('../../utils/sp_utils', () => ({ sp: f.sp }));
+vi.mock('../../utils/sp_utils', () => ({ prefs: f.sp }));
 vi.mock('../../utils/permission_utils', () => ({ PermissionUtils: { getInstance: () => f.permissions } }));
 vi.mock('../../network/upload_files_utils', () => ({ UploadFilesUtils: { getInstance: () => f.uploads } }));
 vi.mock('./file_download', () => ({ downloadToFile: f.download }));

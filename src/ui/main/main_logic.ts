@@ -1,6 +1,6 @@
 // The shell's controller. Other screens find it in the registry for the unread count, downloads,
 // multipart uploads and the phone's permission to pick evidence from its files.
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import bar1 from '../../assets/img/bar1.svg';
 import bar2 from '../../assets/img/bar2.svg';
 import bar3 from '../../assets/img/bar3.svg';
@@ -9,30 +9,24 @@ import bar5 from '../../assets/img/bar5.svg';
 import bar6 from '../../assets/img/bar6.svg';
 import type { FilePathEntity } from '../../bean/file_path_entity';
 import { testSeamsEnabled } from '../../config/settings';
-import { GetxController } from '../../framework/get';
-import { navigatorKey } from '../../framework/navigator';
+import { pushScreen, screenNode } from '../../app/screens';
+import { Controller } from '../../framework/controller';
 import { suPx } from '../../framework/units';
 import { jsonConvert } from '../../generated/json/base/json_convert_content';
 import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
 import { Api } from '../../network/api';
 import { UploadFilesUtils } from '../../network/upload_files_utils';
-import { dialogUtils } from '../../utils/DialogUtils';
+import { dialogUtils } from '../../utils/dialog_utils';
 import { DeviceInfoUtils } from '../../utils/device_info_utils';
 import { kLog } from '../../utils/logger_utils';
 import type { Media } from '../../utils/media';
 import { PathProviderUtils } from '../../utils/path_provider_utils';
 import { PermissionUtils } from '../../utils/permission_utils';
-import { sp } from '../../utils/sp_utils';
+import { prefs } from '../../utils/sp_utils';
 import { toast } from '../../utils/toast_utils';
 import { dragableItem } from '../../widget/dragable';
-import { HomePage } from '../home/home/home_view';
-import { MinePage } from '../mine/mine/mine_view';
-import { PasswordChangePage } from '../mine/password_change/password_change_view';
-import { MsgListPage } from '../msg/msg/msg_list_view';
-import { QueuePage } from '../queue/queue_view';
 import { downloadToFile } from './file_download';
-import { FloatUploadButton } from './float_upload_button';
 import { installMainTestSeam } from './main_test_seam';
 import { MainState } from './main_state';
 import { envelopeOf, toastReplyMessage } from '../../network/reply_message';
@@ -45,7 +39,7 @@ export const MAX_BADGE_COUNT = 99;
 /** A second back press within this many ms leaves the app. */
 export const EXIT_WINDOW_MS = 1000;
 
-export class MainLogic extends GetxController {
+export class MainLogic extends Controller {
   readonly state = new MainState();
   titles: string[] | undefined;
   normalIcon: string[] | undefined;
@@ -63,7 +57,7 @@ export class MainLogic extends GetxController {
     this.titles = ['首页', '消息', '我的'];
     this.normalIcon = [bar1, bar3, bar5];
     this.selectedIcon = [bar2, bar4, bar6];
-    this.pages.push(createElement(HomePage), createElement(MsgListPage), createElement(MinePage));
+    this.pages.push(screenNode('home'), screenNode('msgList'), screenNode('mine'));
     if (testSeamsEnabled) this.removeTestSeam = installMainTestSeam(this);
   }
 
@@ -71,8 +65,8 @@ export class MainLogic extends GetxController {
     void this.getNoticeReadCount();
     this.promptTimer = setTimeout(() => void this.promptInitPassword(), 0);
     this.removeFloat = dragableItem(
-      createElement(FloatUploadButton),
-      () => void navigatorKey.currentState.push(createElement(QueuePage)),
+      screenNode('floatUploadButton'),
+      () => void pushScreen('queue'),
       suPx(50),
       this.state.isShowFloatObs,
     );
@@ -141,7 +135,7 @@ export class MainLogic extends GetxController {
 
   goToPasswordChangePage(): void {
     dialogUtils.show(
-      () => void navigatorKey.currentState.push(createElement(PasswordChangePage)),
+      () => void pushScreen('passwordChange'),
       '请重置初始化密码',
       undefined,
       '提示',
@@ -152,7 +146,7 @@ export class MainLogic extends GetxController {
   async setPinPutState(value: boolean): Promise<void> {
     this.state.pinPutState.value = value;
     try {
-      await sp.setBool(PIN_PUT_STATE_KEY, value);
+      await prefs.setBool(PIN_PUT_STATE_KEY, value);
     } catch (e) {
       kLog.d(`保存本地相册权限出错了: ${String(e)}`);
     }

@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { UpdateAppEntity } from '../../bean/update_app_entity';
 import { UserInfoEntity } from '../../bean/user_info_entity';
 import { settings } from '../../config/settings';
-import { Get } from '../../framework/get';
+import { putController, deleteController, deleteAllControllers } from '../../framework/controller';
 import { navigatorKey } from '../../framework/navigator';
 import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
@@ -11,17 +11,20 @@ import { ResultData } from '../../network/result_data';
 import { Platform, type PlatformName } from '../../platform/platform';
 import { umengPush, type UmengPushPlugin } from '../../platform/umeng_push';
 import { AMapUtils } from '../../utils/amap_utils';
-import { dialogUtils } from '../../utils/DialogUtils';
+import { dialogUtils } from '../../utils/dialog_utils';
 import { PackageInfoUtils } from '../../utils/package_info_utils';
-import { sp } from '../../utils/sp_utils';
+import { prefs } from '../../utils/sp_utils';
 import { toast } from '../../utils/toast_utils';
 import { AppUpgrade, type AppUpgradeInfo } from '../../widget/upgrade/app_upgrade';
-import { GuidePage } from '../GuidePage';
+import { GuidePage } from '../guide_page';
 import { LoginPage } from '../login/login_view';
 import { MainPage } from '../main/main_view';
-import { WebViewPage } from '../WebViewPage';
+import { WebViewPage } from '../web_view_page';
 import { AppClosedPage } from './app_closed_view';
 import { WelcomeLogic } from './welcome_logic';
+import { registerAppScreens } from '../../app/screen_table';
+
+registerAppScreens();
 
 const app = vi.hoisted(() => ({ exitApp: vi.fn(), addListener: vi.fn(async () => ({ remove: async () => {} })) }));
 vi.mock('@capacitor/app', () => ({ App: app }));
@@ -63,7 +66,7 @@ function fakePush() {
 
 function start(platform: PlatformName = 'web'): WelcomeLogic {
   Platform.setOverride(platform);
-  return Get.put(new WelcomeLogic());
+  return putController(new WelcomeLogic());
 }
 
 beforeEach(() => {
@@ -86,7 +89,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Get.deleteAll();
+  deleteAllControllers();
   Platform.setOverride(undefined);
   umengPush.override(undefined);
   vi.useRealTimers();
@@ -109,8 +112,8 @@ describe('the road of a start', () => {
     ['true', 'true'],
     ['any other text', 'yes'],
   ])('consent %s: the privacy dialog', async (_label, stored) => {
-    await sp.setBool('first_open', true);
-    if (stored !== undefined) await sp.setString('first_login', stored);
+    await prefs.setBool('first_open', true);
+    if (stored !== undefined) await prefs.setString('first_login', stored);
     const showFirst = vi.spyOn(dialogUtils, 'showFirstDialog').mockImplementation(() => {});
     start();
     await vi.waitFor(() => expect(showFirst).toHaveBeenCalledTimes(1));
@@ -121,8 +124,8 @@ describe('the road of a start', () => {
     ['no stored user', undefined, LoginPage],
     ['a stored user', new UserInfoEntity(), MainPage],
   ])('consent given, %s: the session, push and location set-up, then that page', async (_label, user, page) => {
-    await sp.setBool('first_open', true);
-    await sp.setBool('first_login', false);
+    await prefs.setBool('first_open', true);
+    await prefs.setBool('first_login', false);
     vi.mocked(UserInfoManager.getInstance().init).mockImplementation(async () => {
       UserInfoManager.getInstance().userInfo = user;
     });
@@ -144,14 +147,14 @@ describe('the road of a start', () => {
       'register',
     ]);
 
-    Get.delete(WelcomeLogic);
+    deleteController(WelcomeLogic);
     await vi.waitFor(() => expect(push.removed.sort()).toEqual(['customMessage', 'deviceToken']));
   });
 
   it('iOS: the first page comes 500 ms after the session is loaded', async () => {
     vi.useFakeTimers();
-    await sp.setBool('first_open', true);
-    await sp.setBool('first_login', false);
+    await prefs.setBool('first_open', true);
+    await prefs.setBool('first_login', false);
     const logic = start('ios');
     void logic.onReady();
     await vi.advanceTimersByTimeAsync(499);
@@ -164,7 +167,7 @@ describe('the road of a start', () => {
 describe('the privacy dialog', () => {
   type Actions = { exit: () => void; agree: () => void; policy: () => void };
   async function openDialog(platform: PlatformName = 'web'): Promise<{ logic: WelcomeLogic; actions: Actions }> {
-    await sp.setBool('first_open', true);
+    await prefs.setBool('first_open', true);
     let actions: Actions | undefined;
     vi.spyOn(dialogUtils, 'showFirstDialog').mockImplementation((exit, agree, _ctx, policy) => {
       actions = { exit, agree, policy };
@@ -179,7 +182,7 @@ describe('the privacy dialog', () => {
     const { actions } = await openDialog();
     actions.agree();
     await vi.waitFor(() => expect(replacedPages()).toEqual([LoginPage]));
-    expect(await sp.getBool('first_login')).toBe(false);
+    expect(await prefs.getBool('first_login')).toBe(false);
   });
 
   it('"退出应用" on Android ends the app and stores nothing', async () => {
@@ -189,7 +192,7 @@ describe('the privacy dialog', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(app.exitApp).toHaveBeenCalledTimes(1);
     expect(replaced).not.toHaveBeenCalled();
-    expect(await sp.contains('first_login')).toBe(false);
+    expect(await prefs.contains('first_login')).toBe(false);
   });
 
   it.each([
@@ -201,7 +204,7 @@ describe('the privacy dialog', () => {
     const { actions } = await openDialog(platform);
     actions.exit();
     await vi.waitFor(() => expect(replacedPages()).toEqual([AppClosedPage]));
-    expect(await sp.contains('first_login')).toBe(false);
+    expect(await prefs.contains('first_login')).toBe(false);
   });
 
   it('the policy link opens the agreement page above the dialog', async () => {
@@ -235,10 +238,10 @@ describe('beyondDate', () => {
     ['6 days after a time 1 day ahead', false, at(-DAY + 6 * DAY)],
     ['unreadable text', true, 'not a date'],
   ])('%s: a check is due: %s', async (_label, due, stored) => {
-    if (stored !== undefined) await sp.setString('upgrade_date', stored);
+    if (stored !== undefined) await prefs.setString('upgrade_date', stored);
     const logic = new WelcomeLogic();
     expect(await logic.beyondDate()).toBe(due);
-    await vi.waitFor(async () => expect(await sp.getString('upgrade_date')).toBe(due ? at(0) : stored));
+    await vi.waitFor(async () => expect(await prefs.getString('upgrade_date')).toBe(due ? at(0) : stored));
   });
 });
 
@@ -324,7 +327,7 @@ describe('onReady', () => {
     Platform.setOverride(platform);
     await new WelcomeLogic().onReady();
     expect(Api.updateApp).not.toHaveBeenCalled();
-    expect(await sp.contains('upgrade_date')).toBe(false);
+    expect(await prefs.contains('upgrade_date')).toBe(false);
     await vi.waitFor(() => expect(setSettings).toHaveBeenCalledTimes(1));
   });
 

@@ -3,12 +3,12 @@
 // the server's app settings.
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { createElement } from 'react';
 import { AppSetInfoEntity } from '../../bean/app_set_info_entity';
 import { UpdateAppEntity } from '../../bean/update_app_entity';
 import { settings } from '../../config/settings';
-import { GetxController } from '../../framework/get';
-import { navigatorKey, type PageInput } from '../../framework/navigator';
+import { Controller } from '../../framework/controller';
+import { navigatorKey } from '../../framework/navigator';
+import { buildScreen, pushScreen, type ScreenName } from '../../app/screens';
 import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
 import { Api } from '../../network/api';
@@ -16,17 +16,13 @@ import { isJsonObject } from '../../network/json_value';
 import { Platform } from '../../platform/platform';
 import { maskDeviceToken, umengPush } from '../../platform/umeng_push';
 import { AMapUtils } from '../../utils/amap_utils';
-import { dialogUtils } from '../../utils/DialogUtils';
+import { dialogUtils } from '../../utils/dialog_utils';
 import { kLog } from '../../utils/logger_utils';
 import { PackageInfoUtils } from '../../utils/package_info_utils';
-import { sp } from '../../utils/sp_utils';
+import { prefs } from '../../utils/sp_utils';
 import { toast } from '../../utils/toast_utils';
 import { AppMarket } from '../../widget/upgrade/app_market';
 import { AppUpgrade, AppUpgradeInfo } from '../../widget/upgrade/app_upgrade';
-import { loadGuidePage, loadMainPage } from '../lazy_pages';
-import { LoginPage } from '../login/login_view';
-import { WebViewPage } from '../WebViewPage';
-import { AppClosedPage } from './app_closed_view';
 import {
   CHECK_INTERVAL_DAYS,
   changelogLines,
@@ -53,7 +49,7 @@ const messageText = (m: unknown) => (typeof m === 'string' ? m : JSON.stringify(
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nothing = () => {};
 
-export class WelcomeLogic extends GetxController {
+export class WelcomeLogic extends Controller {
   readonly state = new WelcomeState();
   /** The offer prepared by the update check; unset until it finds a newer build. */
   appUpgradeInfo: AppUpgradeInfo | undefined;
@@ -71,11 +67,11 @@ export class WelcomeLogic extends GetxController {
   }
 
   override async onInit(): Promise<void> {
-    if (!(await sp.contains(FIRST_OPEN_KEY))) {
+    if (!(await prefs.contains(FIRST_OPEN_KEY))) {
       await this.goToGuidePage();
       return;
     }
-    if ((await sp.getBool(FIRST_LOGIN_KEY)) === false) await this.initApp();
+    if ((await prefs.getBool(FIRST_LOGIN_KEY)) === false) await this.initApp();
     else this.showFirstDialog();
   }
 
@@ -107,7 +103,7 @@ export class WelcomeLogic extends GetxController {
 
   /** "同意": consent is stored (not awaited) and the start goes on. */
   agree(): void {
-    sp.setBool(FIRST_LOGIN_KEY, false).catch(failed('保存隐私同意'));
+    prefs.setBool(FIRST_LOGIN_KEY, false).catch(failed('保存隐私同意'));
     void this.initApp();
   }
 
@@ -125,9 +121,7 @@ export class WelcomeLogic extends GetxController {
   }
 
   openPolicy(): void {
-    void navigatorKey.currentState.push(
-      createElement(WebViewPage, { title: '用户协议和隐私政策', url: AppSetInfoManager.getInstance().getAgreementUrl() }),
-    );
+    void pushScreen('webView', { title: '用户协议和隐私政策', url: AppSetInfoManager.getInstance().getAgreementUrl() });
   }
 
   async initApp(): Promise<void> {
@@ -145,24 +139,25 @@ export class WelcomeLogic extends GetxController {
   }
 
   async goToHomePage(): Promise<void> {
-    return this.replaceStack(await loadMainPage());
+    return this.replaceStack('main');
   }
 
   goToLoginPage(): Promise<void> {
-    return this.replaceStack(() => createElement(LoginPage));
+    return this.replaceStack('login');
   }
 
   async goToGuidePage(): Promise<void> {
-    return this.replaceStack(await loadGuidePage());
+    return this.replaceStack('guide');
   }
 
   private showClosedScreen(): void {
-    void this.replaceStack(() => createElement(AppClosedPage));
+    void this.replaceStack('appClosed');
   }
 
-  private async replaceStack(page: PageInput): Promise<void> {
+  private async replaceStack(name: 'main' | 'login' | 'guide' | 'appClosed'): Promise<void> {
+    const page = await buildScreen(name satisfies ScreenName);
     await this.firstFrame;
-    void navigatorKey.currentState.pushAndRemoveUntil(page);
+    void navigatorKey.currentState.pushAndRemoveUntil(page, { name });
   }
 
   /** The push and analytics client, in the vendor's order of set-up. */
@@ -201,12 +196,12 @@ export class WelcomeLogic extends GetxController {
   async beyondDate(): Promise<boolean> {
     try {
       const now = new Date();
-      if (await sp.contains(UPGRADE_DATE_KEY)) {
-        const then = parseLocalDateTime((await sp.getString(UPGRADE_DATE_KEY)) ?? '');
+      if (await prefs.contains(UPGRADE_DATE_KEY)) {
+        const then = parseLocalDateTime((await prefs.getString(UPGRADE_DATE_KEY)) ?? '');
         if (then && wholeDaysBetween(then, now) < CHECK_INTERVAL_DAYS) return false;
-        await sp.remove(UPGRADE_DATE_KEY);
+        await prefs.remove(UPGRADE_DATE_KEY);
       }
-      sp.setString(UPGRADE_DATE_KEY, formatLocalDateTime(now)).catch(failed('保存检查更新时间'));
+      prefs.setString(UPGRADE_DATE_KEY, formatLocalDateTime(now)).catch(failed('保存检查更新时间'));
       return true;
     } catch (e) {
       failed('读取检查更新时间')(e);

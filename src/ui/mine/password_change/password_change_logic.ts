@@ -1,4 +1,4 @@
-import { GetxController } from '../../../framework/get';
+import { Controller } from '../../../framework/controller';
 import { rx, type Rx } from '../../../framework/rx';
 import { UserInfoManager } from '../../../manager/user_info_manager';
 import { Api } from '../../../network/api';
@@ -8,7 +8,7 @@ import { toastReplyMessage } from '../../../network/reply_message';
 import { PasswordChangeState } from './password_change_state';
 
 
-export class PasswordChangeLogic extends GetxController {
+export class PasswordChangeLogic extends Controller {
   readonly state = new PasswordChangeState();
   /** The old password, the new one and its confirmation, as typed. */
   oldPassword!: Rx<string>;

@@ -1,6 +1,6 @@
 import { PASSWORD_RULE_TEXT } from '../../../utils/reg_exp_utils';
 import { navigatorKey, type RouteEntry } from '../../../framework/navigator';
-import { Get } from '../../../framework/get';
+import { putController, deleteAllControllers } from '../../../framework/controller';
 import { Api } from '../../../network/api';
 import { ResultData } from '../../../network/result_data';
 import { toast } from '../../../utils/toast_utils';
@@ -28,11 +28,11 @@ beforeEach(() => {
   vi.mocked(Api.updateLoginPassword).mockReset();
   vi.mocked(toast.show).mockReset();
   vi.spyOn(nav, 'removeRoute').mockReturnValue(true);
-  logic = Get.put(new PasswordResetLogic(route));
+  logic = putController(new PasswordResetLogic(route));
 });
 
 afterEach(() => {
-  Get.deleteAll();
+  deleteAllControllers();
   vi.restoreAllMocks();
 });
 

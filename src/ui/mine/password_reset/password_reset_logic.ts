@@ -1,6 +1,6 @@
 // The forgotten-password page's behaviour: ask the server to send an SMS code, then reset the
 // password with it. Nothing is stored on the phone.
-import { GetxController } from '../../../framework/get';
+import { Controller } from '../../../framework/controller';
 import { navigatorKey, type RouteEntry } from '../../../framework/navigator';
 import { rx } from '../../../framework/rx';
 import { Api } from '../../../network/api';
@@ -10,7 +10,7 @@ import { PasswordResetState } from './password_reset_state';
 import { toastReplyMessage } from '../../../network/reply_message';
 
 
-export class PasswordResetLogic extends GetxController {
+export class PasswordResetLogic extends Controller {
   readonly state = new PasswordResetState();
   /** The phone number. */
   readonly userName = rx('');

@@ -9,13 +9,13 @@ import guide71 from '../assets/img/guide_7_1.png';
 import guide72 from '../assets/img/guide_7_2.png';
 import guide81 from '../assets/img/guide_8_1.png';
 import guide82 from '../assets/img/guide_8_2.png';
-import { GetxController } from '../framework/get';
+import { Controller } from '../framework/controller';
 import { navigatorKey } from '../framework/navigator';
 import { sp, su } from '../framework/units';
 import { useLogic } from '../framework/use_logic';
 import { kLog } from '../utils/logger_utils';
-import { sp as prefs } from '../utils/sp_utils';
-import { MyTabPageSelector } from '../widget/MyTabPageSelector';
+import { prefs } from '../utils/sp_utils';
+import { MyTabPageSelector } from '../widget/my_tab_page_selector';
 import { TabController } from '../widget/tab_controller';
 import { FIRST_OPEN_KEY } from './welcome/welcome_logic';
 import { WelcomePage } from './welcome/welcome_view';
@@ -27,7 +27,7 @@ export class GuideState {
   readonly mainImages: readonly string[] = [guide52, guide62, guide72, guide82];
 }
 
-export class GuideLogic extends GetxController {
+export class GuideLogic extends Controller {
   readonly state = new GuideState();
   readonly tabController = new TabController(this.state.mainImages.length);
   private leaving = false;

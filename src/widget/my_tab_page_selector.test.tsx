@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cssColor, dotColors, lerpColor, MyTabPageSelector } from './MyTabPageSelector';
+import { cssColor, dotColors, lerpColor, MyTabPageSelector } from './my_tab_page_selector';
 import { TabController } from './tab_controller';
 
 const grey = 0xffe3e3e3;

@@ -1,8 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
-import { Get } from '../framework/get';
+import { putController, deleteAllControllers } from '../framework/controller';
 import { navigatorKey } from '../framework/navigator';
-import { sp } from '../utils/sp_utils';
-import { GuideLogic } from './GuidePage';
+import { prefs } from '../utils/sp_utils';
+import { GuideLogic } from './guide_page';
 import { WelcomePage } from './welcome/welcome_view';
 
 const nav = navigatorKey.currentState;
@@ -14,11 +14,11 @@ let logic: GuideLogic;
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(nav, 'pushAndRemoveUntil').mockResolvedValue(undefined);
-  logic = Get.put(new GuideLogic());
+  logic = putController(new GuideLogic());
 });
 
 afterEach(() => {
-  Get.deleteAll();
+  deleteAllControllers();
   vi.restoreAllMocks();
 });
 
@@ -30,7 +30,7 @@ it('has four pages, each with its heading and main picture', () => {
 
 it('ending the guide stores first_open before the welcome page starts the road again, once for a double tap', async () => {
   vi.mocked(nav.pushAndRemoveUntil).mockImplementation(async () => {
-    expect(await sp.getBool('first_open')).toBe(true);
+    expect(await prefs.getBool('first_open')).toBe(true);
     return undefined;
   });
   await Promise.all([logic.goToWelcomePage(), logic.goToWelcomePage()]);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { frameSandbox, WebViewPage, webPageUrl } from './WebViewPage';
+import { frameSandbox, WebViewPage, webPageUrl } from './web_view_page';
 
 describe('webPageUrl', () => {
   it.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, handleBackPress, navigatorKey } from '../framework/navigator';
 import { Platform } from '../platform/platform';
-import { dialogUtils } from './DialogUtils';
+import { dialogUtils } from './dialog_utils';
 
 function renderApp() {
   render(<AppNavigator initial={<div>首页</div>} />);

@@ -1,48 +1,48 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get, GetxController } from './get';
+import { Controller, putController, findController, deleteController, deleteControllerInstance, isControllerRegistered, isControllerInstanceRegistered, routeArguments, withRouteArguments, deleteAllControllers } from './controller';
 import { rx, trackReads } from './rx';
 
-class Counter extends GetxController {
+class Counter extends Controller {
   log: string[] = [];
   override onInit() {
-    this.log.push(`init:${String(Get.arguments)}`);
+    this.log.push(`init:${String(routeArguments())}`);
   }
   override onClose() {
     this.log.push('close');
   }
 }
-class Other extends GetxController {}
+class Other extends Controller {}
 
 afterEach(() => {
-  Get.deleteAll();
+  deleteAllControllers();
   vi.restoreAllMocks();
 });
 
 describe('Get', () => {
   it('puts once, finds the newest of a class, deletes newest first', () => {
-    const a = Get.withArguments('a', () => Get.put(new Counter()));
-    expect(Get.put(a)).toBe(a);
+    const a = withRouteArguments('a', () => putController(new Counter()));
+    expect(putController(a)).toBe(a);
     expect(a.log).toEqual(['init:a']);
-    const b = Get.put(new Counter());
-    expect(Get.find(Counter)).toBe(b);
-    expect(Get.delete(Counter)).toBe(true);
+    const b = putController(new Counter());
+    expect(findController(Counter)).toBe(b);
+    expect(deleteController(Counter)).toBe(true);
     expect(b.log.at(-1)).toBe('close');
-    expect(Get.find(Counter)).toBe(a);
-    expect(Get.deleteInstance(a)).toBe(true);
-    expect(Get.isRegistered(Counter)).toBe(false);
-    expect(Get.delete(Counter)).toBe(false);
+    expect(findController(Counter)).toBe(a);
+    expect(deleteControllerInstance(a)).toBe(true);
+    expect(isControllerRegistered(Counter)).toBe(false);
+    expect(deleteController(Counter)).toBe(false);
     expect(a.log).toEqual(['init:a', 'close']);
   });
 
   it('throws a clear error when finding an absent class', () => {
-    Get.put(new Other());
-    expect(() => Get.find(Counter)).toThrow(/no Counter is registered/);
+    putController(new Other());
+    expect(() => findController(Counter)).toThrow(/no Counter is registered/);
   });
 
   it('logs failing lifecycle hooks, sync or async, without an unhandled rejection', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    class Failing extends GetxController {
+    class Failing extends Controller {
       override async onInit() {
         throw new Error('async boom');
       }
@@ -50,12 +50,12 @@ describe('Get', () => {
         throw new Error('sync boom');
       }
     }
-    const logic = Get.put(new Failing());
-    expect(Get.isRegistered(Failing)).toBe(true);
+    const logic = putController(new Failing());
+    expect(isControllerRegistered(Failing)).toBe(true);
     await new Promise((r) => setTimeout(r, 0));
-    expect(Get.delete(Failing)).toBe(true);
+    expect(deleteController(Failing)).toBe(true);
     expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(['Failing.onInit failed:', 'Failing.onClose failed:']);
-    expect(Get.isInstanceRegistered(logic)).toBe(false);
+    expect(isControllerInstanceRegistered(logic)).toBe(false);
   });
 
   it('update() tells its listeners', () => {

@@ -1,0 +1,65 @@
+// What each named screen is. Screens off the first road of a start (the shell, the guide, password
+// reset) load their code when first opened, so they stay out of the first download.
+import { createElement } from 'react';
+import { CameraPage } from '../ui/camera/camera_view';
+import { HomePage } from '../ui/home/home/home_view';
+import { AdminPinDialog } from '../ui/login/admin_pin_dialog';
+import { LoginPage } from '../ui/login/login_view';
+import { ServerSwitchSheet } from '../ui/login/server_switch_sheet';
+import { FloatUploadButton } from '../ui/main/float_upload_button';
+import { MinePage } from '../ui/mine/mine/mine_view';
+import { PasswordChangePage } from '../ui/mine/password_change/password_change_view';
+import { MsgListPage } from '../ui/msg/msg/msg_list_view';
+import { QueuePage } from '../ui/queue/queue_view';
+import { WebViewPage } from '../ui/web_view_page';
+import { AppClosedPage } from '../ui/welcome/app_closed_view';
+import { WelcomePage } from '../ui/welcome/welcome_view';
+import { registerScreens } from './screens';
+
+export function registerAppScreens(): void {
+  registerScreens({
+    // start-up, login, shell
+    welcome: () => () => createElement(WelcomePage),
+    guide: async () => {
+      const { GuidePage } = await import('../ui/guide_page');
+      return () => createElement(GuidePage);
+    },
+    login: () => createElement(LoginPage),
+    main: async () => {
+      const { MainPage } = await import('../ui/main/main_view');
+      return () => createElement(MainPage);
+    },
+    appClosed: () => () => createElement(AppClosedPage),
+    webView: (args) => createElement(WebViewPage, args),
+    adminPinDialog: (args) => createElement(AdminPinDialog, args),
+    serverSwitchSheet: (args) => createElement(ServerSwitchSheet, args),
+    // the shell's tabs
+    home: () => createElement(HomePage),
+    msgList: () => createElement(MsgListPage),
+    mine: () => createElement(MinePage),
+    // evidence capture
+    camera: (args) => createElement(CameraPage, args),
+    // account
+    passwordReset: async () => {
+      const { PasswordResetPage } = await import('../ui/mine/password_reset/password_reset_view');
+      return () => createElement(PasswordResetPage);
+    },
+    passwordChange: () => createElement(PasswordChangePage),
+    // upload queue
+    queue: () => createElement(QueuePage),
+    floatUploadButton: () => createElement(FloatUploadButton),
+    // tasks
+
+    // problems per unit
+
+    // home tab and snapshot reports
+
+    // activities and duty days
+
+    // news and messages
+
+    // personal centre
+
+    // upgrade and native channels
+  });
+}

@@ -1,0 +1,143 @@
+// The screens that services and controllers open by name. The caller names the screen and its
+// argument; the app decides what that screen is (app/screen_table.ts fills the table at start-up),
+// so nothing below ui/ imports a screen and no controller builds a view.
+import type { ReactNode } from 'react';
+import {
+  navigatorKey,
+  showDialogRoute,
+  showSheetRoute,
+  type PageInput,
+  type RouteEntry,
+  type RouteOptions,
+} from '../framework/navigator';
+
+/** Every screen, dialog and sheet by name, with the argument it is built from. */
+export interface ScreenArguments {
+  // start-up, login, shell
+  welcome: void;
+  guide: void;
+  login: void;
+  main: void;
+  appClosed: void;
+  webView: { title: string; url: string };
+  adminPinDialog: { onFill: (code: string, close: () => void) => void };
+  serverSwitchSheet: { onChoose: (index: number) => void };
+  // the shell's tabs
+  home: void;
+  msgList: void;
+  mine: void;
+  // evidence capture
+  camera: { dirName?: string };
+  // account
+  passwordReset: void;
+  passwordChange: void;
+  // upload queue
+  queue: void;
+  floatUploadButton: void;
+  // tasks
+
+  // problems per unit
+
+  // home tab and snapshot reports
+
+  // activities and duty days
+
+  // news and messages
+
+  // personal centre
+
+  // upgrade and native channels
+}
+
+export type ScreenName = keyof ScreenArguments;
+
+/** Builds the screen's page (or the dialog's or sheet's content); may load its code first. */
+export type ScreenBuilder<K extends ScreenName> = (args: ScreenArguments[K]) => PageInput | Promise<PageInput>;
+
+type ArgsOf<K extends ScreenName> = ScreenArguments[K] extends void ? [args?: undefined] : [args: ScreenArguments[K]];
+
+const table = new Map<ScreenName, ScreenBuilder<any>>();
+
+/** The app's part: what each screen is. A later entry for a name replaces the earlier one (tests use that). */
+export function registerScreens(entries: { [K in ScreenName]?: ScreenBuilder<K> }): void {
+  for (const [name, build] of Object.entries(entries)) {
+    if (build) table.set(name as ScreenName, build as ScreenBuilder<any>);
+  }
+}
+
+/** Forgets every entry (tests). */
+export function clearScreens(): void {
+  table.clear();
+}
+
+export function isScreenRegistered(name: ScreenName): boolean {
+  return table.has(name);
+}
+
+/** The page of `name`, to hand to the navigator. */
+export function buildScreen<K extends ScreenName>(name: K, ...args: ArgsOf<K>): PageInput | Promise<PageInput> {
+  const build = table.get(name);
+  if (!build) throw new Error(`no screen "${name}" is registered`);
+  return build(args[0]);
+}
+
+/** Runs `use` with the built page: at once when the builder answers at once, else once it has loaded. */
+function withPage<K extends ScreenName, T>(name: K, arg: ScreenArguments[K], use: (page: PageInput) => T | Promise<T>): Promise<T> {
+  const built = buildScreen(name, ...([arg] as ArgsOf<K>));
+  if (built instanceof Promise) return built.then(use);
+  return Promise.resolve(use(built));
+}
+
+/** Pushes the screen's page; answers the result it is popped with. */
+export function pushScreen<K extends ScreenName, R = unknown>(
+  name: K,
+  ...args: [...ArgsOf<K>, RouteOptions?]
+): Promise<R | undefined> {
+  const [arg, opts] = args as unknown as [ScreenArguments[K], RouteOptions?];
+  return withPage(name, arg, (built) => navigatorKey.currentState.push<R>(built, { name, ...opts }));
+}
+
+/** Replaces the top page with the screen's page. */
+export function replaceWithScreen<K extends ScreenName>(name: K, ...args: [...ArgsOf<K>, RouteOptions?]): Promise<void> {
+  const [arg, opts] = args as unknown as [ScreenArguments[K], RouteOptions?];
+  return withPage(name, arg, (built) => void navigatorKey.currentState.pushReplacement(built, { name, ...opts }));
+}
+
+/** Clears the stack (or down to the routes `keep` answers true for) and shows the screen's page. */
+export function resetToScreen<K extends ScreenName>(
+  name: K,
+  ...args: [...ArgsOf<K>, { options?: RouteOptions; keep?: (route: RouteEntry) => boolean }?]
+): Promise<void> {
+  const [arg, how] = args as unknown as [ScreenArguments[K], { options?: RouteOptions; keep?: (route: RouteEntry) => boolean }?];
+  return withPage(name, arg, (built) => void navigatorKey.currentState.pushAndRemoveUntil(built, { name, ...how?.options }, how?.keep));
+}
+
+function contentOf(built: PageInput) {
+  return () => (typeof built === 'function' ? built() : built);
+}
+
+/** Opens the named dialog as a modal route; answers the result it is closed with. */
+export function showScreenDialog<K extends ScreenName, R = unknown>(
+  name: K,
+  ...args: [...ArgsOf<K>, Omit<RouteOptions, 'kind'>?]
+): Promise<R | undefined> {
+  const [arg, opts] = args as unknown as [ScreenArguments[K], Omit<RouteOptions, 'kind'>?];
+  return withPage(name, arg, (built) => showDialogRoute<R>(contentOf(built), { name, ...opts }));
+}
+
+/** Opens the named bottom sheet as a modal route; answers the result it is closed with. */
+export function showScreenSheet<K extends ScreenName, R = unknown>(
+  name: K,
+  ...args: [...ArgsOf<K>, Omit<RouteOptions, 'kind'>?]
+): Promise<R | undefined> {
+  const [arg, opts] = args as unknown as [ScreenArguments[K], Omit<RouteOptions, 'kind'>?];
+  return withPage(name, arg, (built) => showSheetRoute<R>(contentOf(built), { name, ...opts }));
+}
+
+
+/** The node of a screen whose builder answers at once (the shell's tabs, overlay pieces). */
+export function screenNode<K extends ScreenName>(name: K, ...args: ArgsOf<K>): ReactNode {
+  const built = buildScreen(name, ...args);
+  if (built instanceof Promise) throw new Error(`screen "${name}" loads its code first; push it instead`);
+  return typeof built === 'function' ? built() : built;
+}

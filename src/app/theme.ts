@@ -1,0 +1,59 @@
+// Every colour of the app, named by its role. Views read them from here (style objects) or as the
+// CSS variables of the same names in global.css (`--qd-<kebab-name>`); a test keeps the two equal.
+export const theme = {
+  // the app's reds
+  brand: '#E5261E',
+  brandDeep: '#C30802',
+  brandShadow: '#C20E0B',
+  accent: '#F03F35',
+  accentSoft: '#FDE6E5',
+  recording: '#E53935',
+  problemCount: '#BC2A2A',
+  gaugeStart: '#FF8B63',
+  // blues and greens
+  link: '#2763B9',
+  linkSoft: '#ECF6FE',
+  success: '#2AAB33',
+  successSoft: '#ECFEEE',
+  tagGreen: '#329C34',
+  // duty calendar
+  dutyUnavailable: '#EBEBEB',
+  dutyChosen: '#F03F35',
+  dutyFree: '#DFEFFC',
+  dutyMarked: '#A7D4F8',
+  // text
+  text: '#333333',
+  textSecondary: '#666666',
+  textTertiary: '#999999',
+  textOnBrand: '#FFFFFF',
+  black: '#000000',
+  // surfaces and lines
+  white: '#FFFFFF',
+  pageBackground: '#F1F1F1',
+  lightBackground: '#F5F5F5',
+  noteBackground: '#F1F4F8',
+  track: '#F1F1F1',
+  border: '#999999',
+  divider: '#DDDDDD',
+  hairline: '#E5E5E5',
+  dotIdle: '#E3E3E3',
+  mask: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+export type ThemeColor = keyof typeof theme;
+
+/** The CSS variable of a colour: `var(--qd-brand-deep)`. */
+export function themeVar(name: ThemeColor): string {
+  return `var(${themeVarName(name)})`;
+}
+
+export function themeVarName(name: ThemeColor): string {
+  return `--qd-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/** A colour as the 0xAARRGGBB number some views take. */
+export function themeArgb(name: ThemeColor): number {
+  const hex = theme[name].replace('#', '');
+  if (!/^[0-9A-Fa-f]{6}$/.test(hex)) throw new Error(`${name} is not an opaque #RRGGBB colour`);
+  return (0xff000000 + parseInt(hex, 16)) >>> 0;
+}
