@@ -15,6 +15,7 @@ import { WebViewPage } from '../ui/web_view_page';
 import { AppClosedPage } from '../ui/welcome/app_closed_view';
 import { WelcomePage } from '../ui/welcome/welcome_view';
 import { registerScreens } from './screens';
+import { placeholderPage } from './placeholder_page';
 
 export function registerAppScreens(): void {
   registerScreens({
@@ -49,16 +50,31 @@ export function registerAppScreens(): void {
     queue: () => createElement(QueuePage),
     floatUploadButton: () => createElement(FloatUploadButton),
     // tasks
+    collect: () => placeholderPage('任务采集'),
+    collectDetail: () => placeholderPage('任务详情'),
+    photoSelect: () => placeholderPage('选择图片/视频证据'),
 
     // problems per unit
+    queryList: (args) => placeholderPage(args.title),
 
     // home tab and snapshot reports
+    search: () => placeholderPage('搜索'),
+    problemReport: () => placeholderPage('随手拍'),
 
     // activities and duty days
+    apply: () => placeholderPage('报名'),
+    applyDetail: () => placeholderPage('活动详情'),
+    dutyDialog: () => placeholderPage('窗口值班'),
+    dutyRosterDialog: () => placeholderPage('窗口值班'),
 
     // news and messages
+    news: () => placeholderPage('要闻'),
+    newsDetail: () => placeholderPage('详情'),
+    msgDetail: () => placeholderPage('通知详情'),
 
     // personal centre
+    myApply: () => placeholderPage('我的报名'),
+    filmDetail: () => placeholderPage('详情'),
 
     // upgrade and native channels
   });

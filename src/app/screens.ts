@@ -11,7 +11,10 @@ import {
   type RouteOptions,
 } from '../framework/navigator';
 
-/** Every screen, dialog and sheet by name, with the argument it is built from. */
+/**
+ * Every screen, dialog and sheet by name, with the argument it is built from. The argument is also the route's
+ * navigation argument (what its controller reads with `routeArguments()`), unless the caller gives another.
+ */
 export interface ScreenArguments {
   // start-up, login, shell
   welcome: void;
@@ -35,16 +38,39 @@ export interface ScreenArguments {
   queue: void;
   floatUploadButton: void;
   // tasks
+  collect: void;
+  /** The task group id. */
+  collectDetail: string;
+  /** The group id whose local evidence is shown; answers the chosen `Media[]`. */
+  photoSelect: string;
 
   // problems per unit
+  /** The unit checklist, titled with the unit's name. */
+  queryList: { title: string; groupId: string; orgId: string; memberStatus: string };
 
   // home tab and snapshot reports
+  search: void;
+  /** A captured item to start a new report with; none restores the stored draft. */
+  problemReport: import('../utils/media').Media | undefined;
 
   // activities and duty days
+  apply: void;
+  /** The activity id. */
+  applyDetail: string;
+  dutyDialog: { collectId: string; status: string; onDone: (collectId: string) => void };
+  dutyRosterDialog: { collectId: string; status: string; onDone: (collectId: string) => void };
 
   // news and messages
+  news: void;
+  /** The article id. */
+  newsDetail: string;
+  /** The notice id. */
+  msgDetail: string;
 
   // personal centre
+  myApply: void;
+  /** The snapshot report's id. */
+  filmDetail: string;
 
   // upgrade and native channels
 }
@@ -94,13 +120,13 @@ export function pushScreen<K extends ScreenName, R = unknown>(
   ...args: [...ArgsOf<K>, RouteOptions?]
 ): Promise<R | undefined> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], RouteOptions?];
-  return withPage(name, arg, (built) => navigatorKey.currentState.push<R>(built, { name, ...opts }));
+  return withPage(name, arg, (built) => navigatorKey.currentState.push<R>(built, { name, arguments: arg, ...opts }));
 }
 
 /** Replaces the top page with the screen's page. */
 export function replaceWithScreen<K extends ScreenName>(name: K, ...args: [...ArgsOf<K>, RouteOptions?]): Promise<void> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], RouteOptions?];
-  return withPage(name, arg, (built) => void navigatorKey.currentState.pushReplacement(built, { name, ...opts }));
+  return withPage(name, arg, (built) => void navigatorKey.currentState.pushReplacement(built, { name, arguments: arg, ...opts }));
 }
 
 /** Clears the stack (or down to the routes `keep` answers true for) and shows the screen's page. */
@@ -109,7 +135,7 @@ export function resetToScreen<K extends ScreenName>(
   ...args: [...ArgsOf<K>, { options?: RouteOptions; keep?: (route: RouteEntry) => boolean }?]
 ): Promise<void> {
   const [arg, how] = args as unknown as [ScreenArguments[K], { options?: RouteOptions; keep?: (route: RouteEntry) => boolean }?];
-  return withPage(name, arg, (built) => void navigatorKey.currentState.pushAndRemoveUntil(built, { name, ...how?.options }, how?.keep));
+  return withPage(name, arg, (built) => void navigatorKey.currentState.pushAndRemoveUntil(built, { name, arguments: arg, ...how?.options }, how?.keep));
 }
 
 function contentOf(built: PageInput) {
@@ -122,7 +148,7 @@ export function showScreenDialog<K extends ScreenName, R = unknown>(
   ...args: [...ArgsOf<K>, Omit<RouteOptions, 'kind'>?]
 ): Promise<R | undefined> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], Omit<RouteOptions, 'kind'>?];
-  return withPage(name, arg, (built) => showDialogRoute<R>(contentOf(built), { name, ...opts }));
+  return withPage(name, arg, (built) => showDialogRoute<R>(contentOf(built), { name, arguments: arg, ...opts }));
 }
 
 /** Opens the named bottom sheet as a modal route; answers the result it is closed with. */
@@ -131,7 +157,7 @@ export function showScreenSheet<K extends ScreenName, R = unknown>(
   ...args: [...ArgsOf<K>, Omit<RouteOptions, 'kind'>?]
 ): Promise<R | undefined> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], Omit<RouteOptions, 'kind'>?];
-  return withPage(name, arg, (built) => showSheetRoute<R>(contentOf(built), { name, ...opts }));
+  return withPage(name, arg, (built) => showSheetRoute<R>(contentOf(built), { name, arguments: arg, ...opts }));
 }
 
 
