@@ -75,3 +75,28 @@ export async function startLoggedIn(page: Page): Promise<void> {
   await logIn(page);
   await mainShell(page).waitFor();
 }
+
+/** A finger drag on `target` from its upper part down by `distance` pixels (pull to refresh). */
+export async function pullDown(page: Page, target: Locator, distance = 240): Promise<void> {
+  await drag(page, target, 0.15, distance);
+}
+
+/** A finger drag on `target` from its lower part up by `distance` pixels (scrolls the list, or pulls up at its end). */
+export async function swipeUp(page: Page, target: Locator, distance = 400): Promise<void> {
+  await drag(page, target, 0.85, -distance);
+}
+
+async function drag(page: Page, target: Locator, from: number, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag: the target is not shown');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height * from;
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + (distance * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

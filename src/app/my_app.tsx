@@ -15,6 +15,7 @@ const demoPages: Record<string, ReturnType<typeof lazy>> = {
   '#__framework': lazy(() => import('../ui/__demo__/framework_demo_page')),
   '#__camera': lazy(() => import('../ui/__demo__/camera_demo_page')),
   '#__viewer': lazy(() => import('../ui/__demo__/viewer_demo_page')),
+  '#__paged_list': lazy(() => import('../ui/__demo__/paged_list_demo_page')),
 };
 
 /** The demo page the URL names in test builds, else the welcome page. */
