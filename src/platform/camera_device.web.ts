@@ -1,5 +1,5 @@
-import { extensionForMime } from '../utils/media_kind';
-import { writeFileBlob } from '../utils/media_file_utils';
+import { fileBytes } from './file_bytes';
+import { extensionForMime } from './file_types';
 import {
   CameraException,
   presetSize,
@@ -188,7 +188,7 @@ class WebCameraController implements CameraController {
       await waitForFrame(frames);
       const photo = await encodeFrame(frames);
       const path = `${this.options.outputDir}/${fileName('CAP', 'jpg')}`;
-      await writeFileBlob(path, photo);
+      await fileBytes.current.write(path, photo);
       return path;
     } finally {
       this.isTakingPicture = false;
@@ -239,7 +239,7 @@ class WebCameraController implements CameraController {
     const video = new Blob(this.chunks, { type });
     this.chunks = [];
     const path = `${this.options.outputDir}/${fileName('REC', extensionForMime(type) || 'webm')}`;
-    await writeFileBlob(path, video);
+    await fileBytes.current.write(path, video);
     return path;
   }
 

@@ -1,4 +1,3 @@
-import { VideoCompressUtils } from '../utils/video_compress_utils';
 import { fileSystem } from './file_system';
 import type { PickerArguments } from './picker';
 import { PickerWeb, safeFileName } from './picker.web';
@@ -32,7 +31,6 @@ describe('what the web picker keeps of the chosen files', () => {
   beforeEach(() => {
     files = new MemoryFileSystem();
     fileSystem.override(files);
-    vi.spyOn(VideoCompressUtils.getInstance(), 'getFileThumbnail').mockResolvedValue(undefined);
   });
 
   afterEach(() => {

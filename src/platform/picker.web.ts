@@ -1,12 +1,13 @@
 import { WebPlugin } from '@capacitor/core';
-import { extensionForMime, extensionOf, isPhotoPath, isVideoPath } from '../utils/media_kind';
-import { writeFileBlob } from '../utils/media_file_utils';
-import { PathProviderUtils } from '../utils/path_provider_utils';
-import { VideoCompressUtils } from '../utils/video_compress_utils';
+import { Directory } from '@capacitor/filesystem';
+import { fileBytes } from './file_bytes';
+import { appPath } from './file_system';
+import { extensionForMime, extensionOf, isPhotoPath, isVideoPath } from './file_types';
 import type { PickedItem, PickerArguments, PickerPlugin } from './picker';
 
 // Browser side of the picker: a file input (`accept`, `multiple`, `capture`). The chosen files are
 // copied into the temporary directory, so that they are app paths like every other evidence file.
+// A video comes without a still; the app makes one.
 
 /** How long after the page regains the focus a chooser without an answer counts as cancelled. */
 const CANCEL_GRACE_MS = 1500;
@@ -88,18 +89,13 @@ export class PickerWeb extends WebPlugin implements PickerPlugin {
   async getPickerPaths(options: PickerArguments): Promise<{ items: PickedItem[] }> {
     const files = (await chooseFiles(options)).filter((f) => wanted(f, options)).slice(0, Math.max(1, options.selectCount));
     if (files.length === 0) return { items: [] };
-    const dir = `${await PathProviderUtils.getInstance().getTempDir()}/picker/${Date.now()}`;
+    const dir = `${appPath(Directory.Cache)}/picker/${Date.now()}`;
     const taken = new Set<string>();
     const items: PickedItem[] = [];
     for (const file of files) {
       const path = `${dir}/${safeFileName(file.name, file.type, taken)}`;
-      await writeFileBlob(path, file);
-      if (isPhotoFile(file)) {
-        items.push({ thumbPath: path, path, type: 'image' });
-      } else {
-        const thumbPath = await VideoCompressUtils.getInstance().getFileThumbnail(path);
-        items.push({ thumbPath: thumbPath ?? null, path, type: 'video' });
-      }
+      await fileBytes.current.write(path, file);
+      items.push(isPhotoFile(file) ? { thumbPath: path, path, type: 'image' } : { thumbPath: null, path, type: 'video' });
     }
     return { items };
   }

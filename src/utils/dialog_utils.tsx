@@ -1,7 +1,7 @@
 // The app's confirmation dialog and first-run privacy dialog, opened as dialog routes on the
 // navigator (so a back press or `pop` closes them); a tap outside never closes them.
 import { showDialogRoute } from '../framework/navigator';
-import { Platform } from '../platform/platform';
+import { platformRules } from '../platform/platform_rules';
 import { AlertConfirmDialog, CardConfirmDialog } from './dialog/confirm_dialog';
 import type { DialogResult } from './dialog/dialog_parts';
 import { FirstDialog } from './dialog/first_dialog';
@@ -28,7 +28,7 @@ export class DialogUtils {
     title: string,
     { callbackCancel }: { callbackCancel?: () => void } = {},
   ): void {
-    if (Platform.isAndroid) void this.showAlertDialog(callbackCancel, callback, content, context, title);
+    if (platformRules().usesSystemAlertDialog) void this.showAlertDialog(callbackCancel, callback, content, context, title);
     else void this.showCustomCancelDialog(callbackCancel, callback, content, context, title);
   }
 

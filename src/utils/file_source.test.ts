@@ -2,11 +2,13 @@ import { appPathFileSource } from './app_path_file_source';
 import { blobFileSource, FileSources, sliceBlob, sliceBytes } from './file_source';
 import { fileSystem } from '../platform/file_system';
 import { MemoryFileSystem } from '../platform/testing/memory_file_system';
-import { Capacitor } from '@capacitor/core';
+import { fileBytes } from '../platform/file_bytes';
+import { nativeFileBytes } from '../platform/file_bytes.native';
 
 const text = async (part: Blob | Uint8Array) => new TextDecoder().decode(part instanceof Uint8Array ? part : new Uint8Array(await part.arrayBuffer()));
 
 afterEach(() => {
+  fileBytes.override(undefined);
   fileSystem.override(undefined);
   vi.restoreAllMocks();
 });
@@ -55,7 +57,7 @@ describe('files of the app file system', () => {
     const fs = new MemoryFileSystem().addFile('/CACHE/v.mp4', 20);
     const readFile = vi.fn(async (o: { offset?: number; length?: number }) => ({ data: btoa('x'.repeat(o.length ?? 0)) }));
     fileSystem.override({ ...fs, stat: fs.stat.bind(fs), readFile } as never);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    fileBytes.override(nativeFileBytes);
     const source = await appPathFileSource('/CACHE/v.mp4');
     expect((await source!.slice(5, 12)) as Uint8Array).toHaveLength(7);
     expect(readFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'v.mp4', offset: 5, length: 7 }));

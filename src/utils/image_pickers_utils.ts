@@ -1,5 +1,5 @@
 // The app's album and system-camera pickers, in the app's colour.
-import { AlbumPicker, CropConfig, UIConfig } from '../platform/picker';
+import { AlbumPicker, CropConfig, UIConfig } from './album_picker';
 import { kLog } from './logger_utils';
 import { GalleryMode, type Media } from './media';
 

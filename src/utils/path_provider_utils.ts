@@ -1,6 +1,6 @@
 import { Directory, type FileInfo } from '@capacitor/filesystem';
 import { appPath, fileSystem, fsLocation, isDirectoryRoot } from '../platform/file_system';
-import { Platform } from '../platform/platform';
+import { platformRules } from '../platform/platform_rules';
 import { kLog } from './logger_utils';
 
 // Directories, deletion and the cache size over app paths ("/CACHE/…", see platform/file_system).
@@ -48,7 +48,7 @@ export class PathProviderUtils {
 
   /** The external storage directory ("/EXTERNAL") on Android; "" elsewhere. */
   async getExtPath(): Promise<string> {
-    return Platform.isAndroid ? appPath(Directory.External) : '';
+    return platformRules().hasExternalStorage ? appPath(Directory.External) : '';
   }
 
   /** Makes sure a directory exists at `path` (with its parents) and answers the path. */

@@ -1,6 +1,6 @@
 import { appPermissions, type AppPermission, type AppPermissionState, type AppServiceState } from '../platform/app_permissions';
 import { device } from '../platform/device';
-import { Platform } from '../platform/platform';
+import { platformRules } from '../platform/platform_rules';
 import { kLog } from './logger_utils';
 import { toast } from './toast_utils';
 
@@ -98,7 +98,7 @@ export class PermissionUtils {
 
   /** Only Android before 13 has a storage permission; iOS and browsers have none. */
   private async hasStoragePermission(): Promise<boolean> {
-    if (!Platform.isAndroid) return false;
+    if (!platformRules().hasStoragePermission) return false;
     try {
       const sdk = (await device.current.getInfo()).androidSDKVersion;
       return sdk === undefined || sdk < ANDROID_SDK_WITHOUT_STORAGE_PERMISSION;

@@ -1,4 +1,4 @@
-import { writeFileBlob } from '../../utils/media_file_utils';
+import { fileBytes } from '../file_bytes';
 import {
   CameraException,
   type CameraController,
@@ -59,7 +59,7 @@ export class FakeCameraController implements CameraController {
       await this.device.pictureGate;
       if (this.device.failPicture) throw new CameraException('CaptureFailed', 'the sensor failed');
       const path = `${this.options.outputDir}/CAP${this.device.pictureCalls}.jpg`;
-      await writeFileBlob(path, new Blob(['photo'], { type: 'image/jpeg' }));
+      await fileBytes.current.write(path, new Blob(['photo'], { type: 'image/jpeg' }));
       return path;
     } finally {
       this.isTakingPicture = false;
@@ -80,7 +80,7 @@ export class FakeCameraController implements CameraController {
     this.isRecordingVideo = false;
     if (this.device.failStop) throw new CameraException('RecorderFailed', 'the recorder failed');
     const path = `${this.options.outputDir}/REC${this.device.recordingStops}.webm`;
-    await writeFileBlob(path, new Blob(['video'], { type: 'video/webm' }));
+    await fileBytes.current.write(path, new Blob(['video'], { type: 'video/webm' }));
     return path;
   }
 

@@ -1,10 +1,9 @@
-import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { KeepAwake } from '@capacitor-community/keep-awake';
 import { Controller } from '../../framework/controller';
 import { navigatorKey, type RouteEntry } from '../../framework/navigator';
 import { CameraException, cameraDevice, type CameraLens, type FlashMode } from '../../platform/camera_device';
-import { Platform } from '../../platform/platform';
+import { appControl } from '../../platform/app_control';
+import { platformRules } from '../../platform/platform_rules';
 import { CameraUtils } from '../../utils/camera_utils';
 import { captureDirPath, captureFilePath } from '../../utils/capture_dir';
 import { kLog } from '../../utils/logger_utils';
@@ -44,7 +43,7 @@ export class CameraLogic extends Controller {
   override onInit(): void {
     this.state.cameras = [...CameraUtils.getInstance().cameras];
     try {
-      this.lifecycle = App.addListener('appStateChange', ({ isActive }) =>
+      this.lifecycle = appControl.onActiveChange((isActive) =>
         this.didChangeAppLifecycleState(isActive ? 'resumed' : 'paused'),
       );
       this.lifecycle.catch((e) => kLog.d(`监听应用状态出错了: ${String(e)}`));
@@ -54,7 +53,7 @@ export class CameraLogic extends Controller {
     const first = this.state.cameras[0];
     if (first) void this.onNewCameraSelected(first);
     else this.markPageReady();
-    KeepAwake.keepAwake().catch((e) => kLog.d(`保持屏幕常亮出错了: ${String(e)}`));
+    appControl.keepAwake().catch((e) => kLog.d(`保持屏幕常亮出错了: ${String(e)}`));
   }
 
   override onClose(): void {
@@ -65,7 +64,7 @@ export class CameraLogic extends Controller {
     void controller?.dispose();
     void this.lifecycle?.then((handle) => handle.remove()).catch(() => {});
     this.cancelTimer();
-    KeepAwake.allowSleep().catch((e) => kLog.d(`取消屏幕常亮出错了: ${String(e)}`));
+    appControl.allowSleep().catch((e) => kLog.d(`取消屏幕常亮出错了: ${String(e)}`));
   }
 
   /** Whether the flip button is shown: not while recording, and only with a second lens. */
@@ -135,9 +134,9 @@ export class CameraLogic extends Controller {
     kLog.v(`camera lifeChanged： ${state}`);
     const controller = this.state.controller;
     if (state !== 'resumed' || !controller?.isInitialized || this.closed) return;
-    // A lost stream is always opened again; a live one only off Android, and never under a recording.
+    // A lost stream is always opened again; a live one where the platform's rule says so, never under a recording.
     const lost = !controller.isStreamLive();
-    if (lost || (!Platform.isAndroid && !this.state.isRecording)) void this.onNewCameraSelected(controller.lens);
+    if (lost || (platformRules().reopensLiveCameraOnResume && !this.state.isRecording)) void this.onNewCameraSelected(controller.lens);
   }
 
   /** The flash button: off → torch, anything else (the automatic mode at start) → off. */

@@ -1,6 +1,6 @@
-import { FileTransfer } from '@capacitor/file-transfer';
 import { Loading } from '../../network/loading';
 import { fileSystem, fsLocation } from '../../platform/file_system';
+import { fileTransfer } from '../../platform/file_transfer';
 import { kLog } from '../../utils/logger_utils';
 import type { FileDownloader } from './file_download';
 
@@ -13,14 +13,16 @@ function failedStatus(error: unknown): number {
 
 export const nativeFileDownloader: FileDownloader = {
   async download(url, target) {
-    const listener = await FileTransfer.addListener('progress', (p) => {
+    const transfer = fileTransfer.current;
+    if (!transfer) return 500;
+    const listener = await transfer.addListener('progress', (p) => {
       if (p.url !== url) return;
       Loading.showProgress(p.lengthComputable && p.contentLength > 0 ? p.bytes / p.contentLength : 0, '下载中...');
     }).catch(() => undefined);
     Loading.showProgress(0, '下载中...');
     try {
       const { uri } = await fileSystem.current.getUri(fsLocation(target));
-      await FileTransfer.downloadFile({ url, path: uri, progress: true });
+      await transfer.downloadFile({ url, path: uri, progress: true });
       return 200;
     } catch (e) {
       kLog.d(`下载失败: ${String((e as { message?: unknown })?.message ?? e)}`);

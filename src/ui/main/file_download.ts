@@ -1,7 +1,7 @@
 // Saving a downloaded file under an app path ("/LIBRARY/<name>"): on phones the file-transfer
 // plugin writes it straight to disk (with progress, outside the WebView's CORS); in the browser the
 // bytes come through the app's download client and go into the Filesystem web store.
-import { Platform } from '../../platform/platform';
+import { fileTransfer } from '../../platform/file_transfer';
 import { port } from '../../platform/port';
 import { nativeFileDownloader } from './file_download.native';
 import { NOT_SAVED, webFileDownloader } from './file_download.web';
@@ -12,7 +12,9 @@ export interface FileDownloader {
 }
 
 /** The downloader in use (tests put a double in). */
-export const fileDownloader = port<FileDownloader>(() => (Platform.isNative ? nativeFileDownloader : webFileDownloader));
+export const fileDownloader = port<FileDownloader>(() =>
+  fileTransfer.current ? nativeFileDownloader : webFileDownloader,
+);
 
 export function isHttpUrl(url: string): boolean {
   try {

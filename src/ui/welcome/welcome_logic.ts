@@ -1,7 +1,6 @@
 // The start-up road: guide on the first run, privacy consent until given, then the session, push
 // and location set-up and the first working page; beside it the weekly update check (Android) and
 // the server's app settings.
-import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { AppSetInfoEntity } from '../../bean/app_set_info_entity';
 import { UpdateAppEntity } from '../../bean/update_app_entity';
@@ -13,7 +12,8 @@ import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
 import { Api } from '../../network/api';
 import { isJsonObject } from '../../network/json_value';
-import { Platform } from '../../platform/platform';
+import { appControl } from '../../platform/app_control';
+import { platformRules } from '../../platform/platform_rules';
 import { maskDeviceToken, umengPush } from '../../platform/umeng_push';
 import { AMapUtils } from '../../utils/amap_utils';
 import { dialogUtils } from '../../utils/dialog_utils';
@@ -77,7 +77,7 @@ export class WelcomeLogic extends Controller {
 
   override async onReady(): Promise<void> {
     this.firstFrameShown();
-    if (Platform.isAndroid && (await this.beyondDate())) {
+    if (platformRules().checksForUpdates && (await this.beyondDate())) {
       void this.updateApp().then((entity) => this.offerUpgrade(entity));
     }
     void this.postAppSetInfo().then((entity) => AppSetInfoManager.getInstance().setAppSetInfoEntity(entity));
@@ -109,9 +109,9 @@ export class WelcomeLogic extends Controller {
 
   /** "退出应用": Android ends the app; where an app cannot end itself only an empty screen stays. Nothing is stored. */
   exitApp(): void {
-    if (Platform.isAndroid) {
+    if (platformRules().canExitApp) {
       try {
-        App.exitApp().catch(() => this.showClosedScreen());
+        appControl.exitApp().catch(() => this.showClosedScreen());
         return;
       } catch {
         // no exit on this platform
@@ -133,7 +133,7 @@ export class WelcomeLogic extends Controller {
   }
 
   async goToPage(): Promise<void> {
-    if (Platform.isIOS) await delay(IOS_FIRST_PAGE_DELAY_MS);
+    if (platformRules().waitsBeforeFirstPage) await delay(IOS_FIRST_PAGE_DELAY_MS);
     if (UserInfoManager.getInstance().userInfo === undefined) await this.goToLoginPage();
     else await this.goToHomePage();
   }

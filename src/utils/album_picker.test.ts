@@ -1,6 +1,7 @@
-import { ImagePickersUtils } from '../utils/image_pickers_utils';
-import { GalleryMode } from '../utils/media';
-import { AlbumPicker, CropConfig, UIConfig, picker, pickerColor, type PickedItem, type PickerArguments } from './picker';
+import { ImagePickersUtils } from './image_pickers_utils';
+import { GalleryMode } from './media';
+import { picker, type PickedItem, type PickerArguments } from '../platform/picker';
+import { AlbumPicker, CropConfig, UIConfig, pickerColor } from './album_picker';
 
 let calls: PickerArguments[];
 let reply: { items: PickedItem[] | null } | null | undefined;
