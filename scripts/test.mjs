@@ -31,6 +31,9 @@ if (run('npx', ['tsc', '--noEmit', '-p', '.']) !== 0) {
   failed += 1;
 }
 
+console.log('== file names and imports');
+if (run('node', ['scripts/check_layout.mjs']) !== 0) failed += 1;
+
 if (only !== 'e2e') {
   console.log('== unit and view tests');
   const file = join(out, 'vitest.json');

@@ -1,13 +1,16 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '../bean/user_info_entity';
 import { parseJson, stringifyJson } from '../generated/json/base/json_text';
 import { clearRecordedPushCalls, recordedPushCalls } from '../platform/umeng_push.web';
-import { LoginPage } from '../ui/login/login_view';
 import { prefs } from '../utils/sp_utils';
 import { UserInfoManager } from './user_info_manager';
-import { registerAppScreens } from '../app/screen_table';
+import { registerScreens } from '../app/screens';
 
-registerAppScreens();
+function LoginPage() {
+  return null;
+}
+registerScreens({ login: () => createElement(LoginPage) });
 
 const navigation = vi.hoisted(() => ({ pushAndRemoveUntil: vi.fn() }));
 vi.mock('../framework/navigator', () => ({ navigatorKey: { currentState: navigation } }));

@@ -14,11 +14,10 @@ import { VideoCompressUtils } from './video_compress_utils';
 import { WatermarkImageUtils } from './watermark_image_utils';
 import { WatermarkUtils } from './watermark_utils';
 import { WidgetToImageUtils } from './widget_to_image_utils';
-import { registerAppScreens } from '../app/screen_table';
+import { registerScreens } from '../app/screens';
 
-registerAppScreens();
+registerScreens({ camera: () => null });
 
-vi.mock('../ui/camera/camera_view', () => ({ CameraPage: () => null }));
 
 const FIX = new LocationInfo(120.38, 36.06, '山东省青岛市市南区香港中路10号');
 
