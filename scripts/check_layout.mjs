@@ -3,7 +3,8 @@
 // - imports go downward: framework/ and platform/ import nothing of the app (build settings in config/
 //   excepted), the layers below the screens import no screen of ui/ (they may reach app/screens and
 //   app/theme, which import no screen either), and a screen's controller (*_logic.ts) imports no view
-//   and builds no element.
+//   and builds no element;
+// - colours come from app/theme.ts (and their CSS variables in app/global.css), never literals in a view.
 // Usage: node scripts/check_layout.mjs [root]   (exit 1 and one line per finding when a rule is broken)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -18,6 +19,8 @@ const RESOLVE_ENDINGS = ['', '.ts', '.tsx', '.js', '.mjs', '/index.ts', '/index.
 const LOWER_LAYERS = new Set(['bean', 'generated', 'network', 'manager', 'utils', 'widget']);
 const SELF_CONTAINED = { framework: new Set(['framework', 'platform', 'config']), platform: new Set(['platform', 'config']) };
 const SHARED_APP_MODULES = new Set(['app/screens.ts', 'app/theme.ts']);
+const THEME_FILES = new Set(['app/theme.ts', 'app/global.css']);
+const COLOUR_LITERAL = /(?:^|[\s'"`:(,])#(?:[0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3})\b|\b0x[0-9A-Fa-f]{8}\b|\brgba?\(\s*\d/m;
 
 function walk(dir, out) {
   for (const entry of readdirSync(dir)) {
@@ -59,10 +62,16 @@ export function checkLayout(root) {
 
   const src = join(root, 'src');
   if (!existsSync(src)) return problems;
-  for (const file of walk(src, []).filter((p) => CODE.test(p) && statSync(p).isFile())) {
+  for (const file of walk(src, []).filter((p) => /\.css$/.test(p) || CODE.test(p))) {
+    if (!statSync(file).isFile()) continue;
     const from = relative(src, file).split(sep).join('/');
     const layer = from.split('/')[0];
     const text = readFileSync(file, 'utf8');
+    if (!THEME_FILES.has(from) && !/\.test\.tsx?$/.test(from)) {
+      const colour = COLOUR_LITERAL.exec(text);
+      if (colour) problems.push(`colour: ${from} writes the colour ${colour[0].trim().replace(/^['"`:(,]/, '')} (name it in app/theme.ts)`);
+    }
+    if (from.endsWith('.css')) continue;
     const isLogic = layer === 'ui' && /_logic\.ts$/.test(from);
     if (isLogic && /\bcreateElement\s*\(/.test(text)) problems.push(`import: ${from} builds a React element (open it through app/screens)`);
     for (const spec of specifiers(text)) {

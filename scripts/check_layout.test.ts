@@ -28,7 +28,10 @@ const sound = {
   'src/app/screens.ts': "import { navigatorKey } from '../framework/controller';\n",
   'src/app/screen_table.tsx': "import { LoginPage } from '../ui/login/login_view';\n",
   'src/manager/user_info_manager.ts': "import { resetToScreen } from '../app/screens';\nimport { theme } from '../app/theme';\n",
-  'src/app/theme.ts': 'export const theme = {};\n',
+  'src/app/theme.ts': "export const theme = { brand: '#E5261E' };\n",
+  'src/app/global.css': ':root { --qd-brand: #E5261E; }\n',
+  'src/widget/bar.css': '.bar { color: var(--qd-brand); }\n',
+  'src/ui/__demo__/framework_demo_page.tsx': "location.hash = '#__framework';\n",
   'src/ui/login/login_view.tsx': "import { LoginLogic } from './login_logic';\n",
   'src/ui/login/login_logic.ts': "import { pushScreen } from '../../app/screens';\nimport { LoginState } from './login_state';\n",
   'src/ui/login/login_state.ts': 'export class LoginState {}\n',
@@ -58,6 +61,9 @@ describe('the layout check', () => {
     ['a controller importing a view', { 'src/ui/login/login_logic.ts': "import { AdminPinDialog } from './admin_pin_dialog';\n", 'src/ui/login/admin_pin_dialog.tsx': '' }, 'a controller imports no view'],
     ['a controller building an element', { 'src/ui/login/login_logic.ts': "const page = createElement(LoginPage);\n" }, 'builds a React element'],
     ['a PascalCase file', { 'src/widget/IconText.tsx': '' }, 'src/widget/IconText.tsx is not snake_case'],
+    ['a colour literal in a view', { 'src/widget/bar.tsx': "const s = { color: '#E5261E' };\n" }, 'writes the colour #E5261E'],
+    ['a colour literal in a stylesheet', { 'src/widget/bar.css': '.bar { background: rgba(0, 0, 0, 0.5); }\n' }, 'writes the colour rgba('],
+    ['a colour number', { 'src/widget/dots.tsx': 'const c = 0xffe3e3e3;\n' }, 'writes the colour 0xffe3e3e3'],
     ['a kebab-case test file', { 'e2e/task-list.e2e.ts': '' }, 'e2e/task-list.e2e.ts is not snake_case'],
   ])('fails on %s', (_, planted, finding) => {
     const problems: string[] = checkLayout(tree({ ...sound, ...planted }));

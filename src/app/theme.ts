@@ -38,6 +38,23 @@ export const theme = {
   hairline: '#E5E5E5',
   dotIdle: '#E3E3E3',
   mask: 'rgba(0, 0, 0, 0.5)',
+  // further shades of the app's own views
+  lineLight: '#EEEEEE',
+  lineGrey: '#E0E0E0',
+  modeHighlight: '#FF9800',
+  guideGradientStart: '#FF6A4D',
+  guideCardBottom: '#FDE3E1',
+  pickerLight: '#FEFEFE',
+  shade: 'rgba(0, 0, 0, 0.25)',
+  progressTrack: 'rgba(42, 171, 51, 0.25)',
+  barShadow: 'rgba(0, 0, 0, 0.08)',
+  loadingMask: 'rgba(0, 0, 0, 0.15)',
+  loadingBox: 'rgba(0, 0, 0, 0.75)',
+  spinnerTrack: 'rgba(255, 255, 255, 0.3)',
+  watermarkBox: 'rgba(0, 0, 0, 0.26)',
+  viewerShade: 'rgba(0, 0, 0, 0.35)',
+  pageWatermarkText: 'rgba(0, 0, 0, 0.0314)',
+  dialogShadow: 'rgba(0, 0, 0, 0.24)',
 } as const;
 
 export type ThemeColor = keyof typeof theme;

@@ -78,7 +78,7 @@ function LoadingView({ state }: { state: Extract<LoadingState, { visible: true }
         ) : (
           <ProgressCircle
             percent={percent}
-            style={{ '--size': '48px', '--track-width': '4px', '--fill-color': '#fff', '--track-color': 'rgba(255,255,255,0.3)' } as CSSProperties}
+            style={{ '--size': '48px', '--track-width': '4px', '--fill-color': 'var(--qd-white)', '--track-color': 'var(--qd-spinner-track)' } as CSSProperties}
           >
             <span className="qd-loading-percent">{percent}%</span>
           </ProgressCircle>

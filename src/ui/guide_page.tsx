@@ -19,6 +19,7 @@ import { MyTabPageSelector } from '../widget/my_tab_page_selector';
 import { TabController } from '../widget/tab_controller';
 import { FIRST_OPEN_KEY } from './welcome/welcome_logic';
 import { WelcomePage } from './welcome/welcome_view';
+import { theme, themeArgb } from '../app/theme';
 
 export class GuideState {
   /** The heading picture of each page. */
@@ -58,7 +59,7 @@ export class GuideLogic extends Controller {
   }
 }
 
-const RED = '#E5261E';
+const RED = theme.brand;
 
 const skipButton: CSSProperties = {
   position: 'absolute',
@@ -68,8 +69,8 @@ const skipButton: CSSProperties = {
   padding: `${su(4)} ${su(12)}`,
   border: 'none',
   borderRadius: su(12),
-  background: 'rgba(0, 0, 0, 0.25)',
-  color: '#FFFFFF',
+  background: theme.shade,
+  color: theme.white,
   fontSize: sp(12),
 };
 
@@ -82,8 +83,8 @@ const startButton: CSSProperties = {
   height: su(45),
   border: 'none',
   borderRadius: su(23),
-  background: `linear-gradient(90deg, #FF6A4D, ${RED})`,
-  color: '#FFFFFF',
+  background: `linear-gradient(90deg, ${theme.guideGradientStart}, ${RED})`,
+  color: theme.white,
   fontSize: sp(16),
 };
 
@@ -96,7 +97,7 @@ function GuideItem({ top, main, last, onStart }: { top: string; main: string; la
         height: '100%',
         scrollSnapAlign: 'start',
         scrollSnapStop: 'always',
-        background: 'linear-gradient(180deg, #FFFFFF, #FDE3E1)',
+        background: `linear-gradient(180deg, ${theme.white}, ${theme.guideCardBottom})`,
         overflow: 'hidden',
       }}
     >
@@ -140,7 +141,7 @@ export function GuidePage() {
         跳过
       </button>
       <div style={{ position: 'absolute', bottom: su(30), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <MyTabPageSelector controller={logic.tabController} indicatorSize={10} color={0xffd9d9d9} selectedColor={0xffe5261e} />
+        <MyTabPageSelector controller={logic.tabController} indicatorSize={10} color={themeArgb('dotIdle')} selectedColor={themeArgb('brand')} />
       </div>
     </div>
   );

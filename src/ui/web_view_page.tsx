@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { su, sp } from '../framework/units';
 import { MyAppBar } from '../widget/custom_app_bar';
+import { theme } from '../app/theme';
 
 export interface WebViewPageProps {
   title: string;
@@ -39,7 +40,7 @@ function IndeterminateBar() {
     <div
       role="progressbar"
       aria-label="加载中"
-      style={{ position: 'relative', flex: 'none', height: su(3), overflow: 'hidden', background: 'rgba(42, 171, 51, 0.25)' }}
+      style={{ position: 'relative', flex: 'none', height: su(3), overflow: 'hidden', background: theme.progressTrack }}
     >
       <style>{progressCss}</style>
       <div
@@ -48,7 +49,7 @@ function IndeterminateBar() {
           top: 0,
           bottom: 0,
           width: '40%',
-          background: '#2AAB33',
+          background: theme.success,
           animation: 'webview-progress-slide 1.2s linear infinite',
         }}
       />
@@ -61,7 +62,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   const target = webPageUrl(url);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#F5F5F5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: theme.lightBackground }}>
       <MyAppBar title={title} />
       {target ? (
         <>
@@ -75,7 +76,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
           />
         </>
       ) : (
-        <div role="alert" style={{ padding: su(16), color: '#999999', fontSize: sp(14), textAlign: 'center' }}>
+        <div role="alert" style={{ padding: su(16), color: theme.textTertiary, fontSize: sp(14), textAlign: 'center' }}>
           无法打开此页面：地址无效
         </div>
       )}

@@ -3,10 +3,11 @@
 import { picker, type PickedItem, type PickerArguments, type PickerColor } from '../platform/picker';
 import { GalleryMode, Media } from './media';
 import { VideoCompressUtils } from './video_compress_utils';
+import { themeArgb } from '../app/theme';
 
 export class UIConfig {
   /** 0xAARRGGBB. */
-  constructor(readonly color: number = 0xffc20e0b) {}
+  constructor(readonly color: number = themeArgb('brandShadow')) {}
 }
 
 export class CropConfig {
@@ -77,7 +78,7 @@ export class AlbumPicker {
     const args: PickerArguments = {
       galleryMode: 'image',
       showGif: true,
-      uiColor: pickerColor(0xfffefefe),
+      uiColor: pickerColor(themeArgb('pickerLight')),
       selectCount: 1,
       showCamera: false,
       enableCrop: false,

@@ -2,8 +2,9 @@
 import { AlbumPicker, CropConfig, UIConfig } from './album_picker';
 import { kLog } from './logger_utils';
 import { GalleryMode, type Media } from './media';
+import { themeArgb } from '../app/theme';
 
-const APP_COLOR = 0xffc20e0b;
+const APP_COLOR = themeArgb('brandShadow');
 
 export class ImagePickersUtils {
   private static _imagePickersUtils: ImagePickersUtils | undefined;

@@ -4,6 +4,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { navigatorKey } from '../framework/navigator';
 import { sp, su } from '../framework/units';
 import barBackground from '../assets/img/bg2_1.png';
+import { theme } from '../app/theme';
 
 export function CentreText({ title }: { title: string }) {
   return (
@@ -11,7 +12,7 @@ export function CentreText({ title }: { title: string }) {
       role="heading"
       aria-level={1}
       style={{
-        color: '#FFFFFF',
+        color: theme.white,
         fontSize: sp(16),
         fontWeight: 600,
         textAlign: 'center',
@@ -46,7 +47,7 @@ export function DefaultBack() {
         border: 'none',
         background: 'transparent',
         padding: 0,
-        color: '#FFFFFF',
+        color: theme.white,
         fontSize: su(20),
         cursor: 'pointer',
       }}

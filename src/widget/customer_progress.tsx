@@ -1,13 +1,14 @@
 // Arc gauge: a white rim, a grey track and a gradient arc, all from 135° clockwise over 270°.
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { su } from '../framework/units';
+import { theme } from '../app/theme';
 
 const startAngle = 135;
 const sweepAngle = 270;
-const rimColor = '#FFFFFF';
-const trackColor = '#F1F1F1';
-const gradientFrom = '#FF8B63';
-const gradientTo = '#F03F35';
+const rimColor = theme.white;
+const trackColor = theme.pageBackground;
+const gradientFrom = theme.gaugeStart;
+const gradientTo = theme.accent;
 
 export interface CustomerProgressProps {
   /** In design units. */

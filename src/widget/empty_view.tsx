@@ -1,6 +1,7 @@
 // The placeholder of an empty list.
 import { sp, su } from '../framework/units';
 import emptyPicture from '../assets/img/bg4.png';
+import { theme } from '../app/theme';
 
 export function EmptyView() {
   return (
@@ -17,7 +18,7 @@ export function EmptyView() {
       <div style={{ height: '5vh' }} />
       <img src={emptyPicture} alt="" style={{ width: 'calc(100vw / 2.5)' }} />
       <div style={{ height: su(10) }} />
-      <div style={{ color: '#999999', fontSize: sp(13) }}>暂无数据</div>
+      <div style={{ color: theme.textTertiary, fontSize: sp(13) }}>暂无数据</div>
       <div style={{ minHeight: '10vh' }} />
     </div>
   );

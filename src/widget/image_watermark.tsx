@@ -9,6 +9,7 @@ import {
   imageWatermarkLines,
   type ImageWatermarkProps,
 } from './image_watermark_layout';
+import { theme } from '../app/theme';
 
 export type { ImageWatermarkProps } from './image_watermark_layout';
 
@@ -24,7 +25,7 @@ export function ImageWatermark(props: ImageWatermarkProps) {
     padding: su(8),
     borderRadius: su(4),
     background: WATERMARK_BACKGROUND,
-    color: '#FFFFFF',
+    color: theme.white,
     fontFamily: WATERMARK_FONT_FAMILY,
     fontSize: su(props.fontSize ?? 16),
     lineHeight: WATERMARK_LINE_HEIGHT,

@@ -3,6 +3,7 @@
 import { suPx } from '../framework/units';
 import { UserInfoManager } from '../manager/user_info_manager';
 import { DateTimeUtils } from '../utils/date_time_utils';
+import { theme } from '../app/theme';
 
 export interface ImageWatermarkProps {
   /** Capture time; now ("yyyy-MM-dd HH:mm:ss") when not given. */
@@ -18,7 +19,7 @@ export interface ImageWatermarkProps {
 export const WATERMARK_FONT_FAMILY = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 /** Line height as a multiple of the text size. */
 export const WATERMARK_LINE_HEIGHT = 1.4;
-export const WATERMARK_BACKGROUND = 'rgba(0, 0, 0, 0.26)';
+export const WATERMARK_BACKGROUND = theme.watermarkBox;
 
 export interface ImageWatermarkLayout {
   /** All in CSS pixels. */

@@ -8,6 +8,7 @@ import {
   imageWatermarkLines,
   type ImageWatermarkProps,
 } from './image_watermark_layout';
+import { theme } from '../app/theme';
 
 /** What one painting drew (kept for browser tests in non-production builds). */
 export interface WatermarkPaint {
@@ -54,7 +55,7 @@ export function imageWatermarkView(props: ImageWatermarkProps): CanvasView {
       context.fillStyle = WATERMARK_BACKGROUND;
       context.fill();
       context.font = font;
-      context.fillStyle = '#FFFFFF';
+      context.fillStyle = theme.white;
       context.textAlign = 'left';
       context.textBaseline = 'middle';
       lines.forEach((line, i) => context.fillText(line, padding, padding + lineHeight * (i + 0.5)));

@@ -7,6 +7,7 @@ import { galleryModeOfPath } from '../utils/media_kind';
 import videoMark from '../assets/img/icon57.png';
 import { gallery } from './gallery/gallery';
 import { galleryModelsOfUrls } from './gallery/model';
+import { theme } from '../app/theme';
 
 export interface PreviewGridViewProps {
   /** Thumbnail URLs, one cell each. */
@@ -57,7 +58,7 @@ export function PreviewGridView({ thumbnailList, sourceList, crossAxisCount = 3,
               aspectRatio: '1',
               padding: 0,
               border: 'none',
-              background: '#FFFFFF',
+              background: theme.white,
               overflow: 'hidden',
               cursor: 'pointer',
             }}

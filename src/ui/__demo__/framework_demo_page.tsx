@@ -7,6 +7,7 @@ import { rx } from '../../framework/rx';
 import { sp, su } from '../../framework/units';
 import { Obx, useLogic } from '../../framework/use_logic';
 import { Loading } from '../../network/loading';
+import { theme } from '../../app/theme';
 
 const nav = () => navigatorKey.currentState;
 
@@ -42,7 +43,7 @@ function DemoSecondPage() {
 
 function DemoDialog() {
   return (
-    <div style={{ background: '#fff', borderRadius: su(8), padding: su(20), width: su(280) }}>
+    <div style={{ background: theme.white, borderRadius: su(8), padding: su(20), width: su(280) }}>
       <div>演示对话框</div>
       <Button block color="primary" style={{ marginTop: su(16) }} onClick={() => nav().pop('确定')}>
         确定

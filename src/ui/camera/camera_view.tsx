@@ -9,11 +9,12 @@ import { IconText } from '../../widget/icon_text';
 import { FlashIcon, FlipIcon } from './camera_icons';
 import { CameraLogic } from './camera_logic';
 import { MediaModel } from './camera_state';
+import { theme } from '../../app/theme';
 
 export { MediaModel };
 
 const MIN_PANEL = 120;
-const MODE_ORANGE = '#FF9800';
+const MODE_ORANGE = theme.modeHighlight;
 /** A horizontal move shorter than this is a tap, not a swipe. */
 const SWIPE_SLOP = 18;
 
@@ -50,8 +51,8 @@ function useSwipe(onSwipe: (velocity: number) => void) {
 function Shutter({ logic }: { logic: CameraLogic }) {
   const { isVideoMode, isRecording } = logic.state;
   const inner: CSSProperties = isRecording
-    ? { width: su(28), height: su(28), borderRadius: su(6), background: '#E53935' }
-    : { width: su(56), height: su(56), borderRadius: '50%', background: isVideoMode ? '#E53935' : '#FFFFFF' };
+    ? { width: su(28), height: su(28), borderRadius: su(6), background: theme.recording }
+    : { width: su(56), height: su(56), borderRadius: '50%', background: isVideoMode ? theme.recording : theme.white };
   const label = !isVideoMode ? '拍照' : isRecording ? '停止录像' : '开始录像';
   return (
     <button
@@ -62,7 +63,7 @@ function Shutter({ logic }: { logic: CameraLogic }) {
         width: su(70),
         height: su(70),
         borderRadius: '50%',
-        border: `${su(4)} solid #FFFFFF`,
+        border: `${su(4)} solid ${theme.white}`,
         background: 'transparent',
         display: 'flex',
         alignItems: 'center',
@@ -81,7 +82,7 @@ const iconButton: CSSProperties = {
   height: su(44),
   border: 'none',
   background: 'transparent',
-  color: '#FFFFFF',
+  color: theme.white,
   fontSize: su(28),
   display: 'flex',
   alignItems: 'center',
@@ -93,11 +94,11 @@ const iconButton: CSSProperties = {
 function RecordClock({ text }: { text: string }) {
   return (
     <div style={{ position: 'absolute', top: su(20), left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: su(8), pointerEvents: 'none' }}>
-      <div data-testid="camera-clock" style={{ color: '#FFFFFF', background: '#E53935', borderRadius: su(4), padding: `${su(2)} ${su(8)}`, fontSize: sp(14) }}>
+      <div data-testid="camera-clock" style={{ color: theme.white, background: theme.recording, borderRadius: su(4), padding: `${su(2)} ${su(8)}`, fontSize: sp(14) }}>
         {text}
       </div>
-      <div style={{ background: 'rgba(0, 0, 0, 0.5)', borderRadius: su(4), padding: `${su(4)} ${su(8)}` }}>
-        <IconText text="最大拍摄时长 5 分钟" icon={<ExclamationCircleOutline />} padding={`0 ${su(4)} 0 0`} style={{ color: '#FFFFFF', fontSize: sp(12) }} />
+      <div style={{ background: theme.mask, borderRadius: su(4), padding: `${su(4)} ${su(8)}` }}>
+        <IconText text="最大拍摄时长 5 分钟" icon={<ExclamationCircleOutline />} padding={`0 ${su(4)} 0 0`} style={{ color: theme.white, fontSize: sp(12) }} />
       </div>
     </div>
   );
@@ -118,7 +119,7 @@ export function CameraPage({ dirName }: { dirName?: string }) {
     return () => controller.attachPreview(undefined);
   }, [controller, isPreviewReady]);
 
-  if (!state.isPageReady) return <div style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+  if (!state.isPageReady) return <div style={{ position: 'absolute', inset: 0, background: theme.black }} />;
 
   // The preview keeps the first lens's shape; the panel never shrinks below its minimum.
   const ratio = state.previewAspectRatio ?? 1;
@@ -126,13 +127,13 @@ export function CameraPage({ dirName }: { dirName?: string }) {
   const torch = state.flashMode === 'torch';
 
   return (
-    <div data-testid="camera-page" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', touchAction: 'none', userSelect: 'none' }} {...swipe}>
+    <div data-testid="camera-page" style={{ position: 'absolute', inset: 0, background: theme.black, display: 'flex', flexDirection: 'column', touchAction: 'none', userSelect: 'none' }} {...swipe}>
       <div style={{ height: previewHeight, flex: '0 0 auto', position: 'relative', overflow: 'hidden' }}>
         {isPreviewReady ? (
           <video ref={video} data-testid="camera-preview" autoPlay muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         ) : null}
       </div>
-      <div style={{ flex: '1 0 auto', minHeight: su(MIN_PANEL), display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', background: '#000' }}>
+      <div style={{ flex: '1 0 auto', minHeight: su(MIN_PANEL), display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', background: theme.black }}>
         <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: su(24) }}>
           {state.tabs.map((label, i) => {
             const selected = (i === 1) === state.isVideoMode;
@@ -143,7 +144,7 @@ export function CameraPage({ dirName }: { dirName?: string }) {
                 role="tab"
                 aria-selected={selected}
                 onClick={() => logic.selectMode(i)}
-                style={{ border: 'none', background: 'transparent', padding: su(4), fontSize: sp(15), color: selected ? MODE_ORANGE : '#FFFFFF', cursor: 'pointer' }}
+                style={{ border: 'none', background: 'transparent', padding: su(4), fontSize: sp(15), color: selected ? MODE_ORANGE : theme.white, cursor: 'pointer' }}
               >
                 {label}
               </button>

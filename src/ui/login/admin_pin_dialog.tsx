@@ -3,6 +3,7 @@ import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { navigatorKey, useRouteEntry } from '../../framework/navigator';
 import { sp, su } from '../../framework/units';
+import { theme } from '../../app/theme';
 
 export const ADMIN_PIN_LENGTH = 6;
 
@@ -25,12 +26,12 @@ export function AdminPinDialog({ onFill }: AdminPinDialogProps) {
         width: su(300),
         padding: `${su(20)} ${su(16)} ${su(8)}`,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: theme.white,
         borderRadius: su(12),
         textAlign: 'center',
       }}
     >
-      <div style={{ fontSize: sp(17), fontWeight: 600, color: '#000000', marginBottom: su(18) }}>管理员模式</div>
+      <div style={{ fontSize: sp(17), fontWeight: 600, color: theme.black, marginBottom: su(18) }}>管理员模式</div>
       <PasscodeInput
         ref={input}
         length={ADMIN_PIN_LENGTH}
@@ -44,7 +45,7 @@ export function AdminPinDialog({ onFill }: AdminPinDialogProps) {
       <button
         type="button"
         onClick={close}
-        style={{ marginTop: su(14), padding: su(8), border: 'none', background: 'transparent', color: '#E5261E', fontSize: sp(16) }}
+        style={{ marginTop: su(14), padding: su(8), border: 'none', background: 'transparent', color: theme.brand, fontSize: sp(16) }}
       >
         确认
       </button>

@@ -9,8 +9,9 @@ import logo from '../../assets/img/logo.png';
 import { sp, su } from '../../framework/units';
 import { useLogic, useRx } from '../../framework/use_logic';
 import { LoginLogic } from './login_logic';
+import { theme } from '../../app/theme';
 
-const RED = '#E5261E';
+const RED = theme.brand;
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', height: su(54), gap: su(12) };
 const icon: CSSProperties = { width: su(20), height: su(20), flex: 'none' };
@@ -21,10 +22,10 @@ const field: CSSProperties = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  color: '#333333',
+  color: theme.text,
   fontSize: sp(15),
 };
-const divider: CSSProperties = { height: 1, background: '#E0E0E0' };
+const divider: CSSProperties = { height: 1, background: theme.lineGrey };
 
 /** A tap outside the fields closes the keyboard. */
 function blurOutsideFields(e: PointerEvent) {
@@ -40,7 +41,7 @@ export function LoginPage() {
   const userName = useRx(logic.userName);
   const password = useRx(logic.password);
   return (
-    <div data-testid="login-page" onPointerDown={blurOutsideFields} style={{ position: 'relative', background: '#F5F5F5', overflow: 'hidden' }}>
+    <div data-testid="login-page" onPointerDown={blurOutsideFields} style={{ position: 'relative', background: theme.lightBackground, overflow: 'hidden' }}>
       <img src={bg3} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', pointerEvents: 'none' }} />
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <div style={{ padding: `calc(env(safe-area-inset-top) + ${su(80)}) ${su(30)} ${su(40)}` }}>
@@ -89,7 +90,7 @@ export function LoginPage() {
             <button
               type="button"
               onClick={() => void logic.goToPasswordResetPage()}
-              style={{ padding: `${su(4)} 0`, border: 'none', background: 'transparent', color: '#666666', fontSize: sp(14) }}
+              style={{ padding: `${su(4)} 0`, border: 'none', background: 'transparent', color: theme.textSecondary, fontSize: sp(14) }}
             >
               忘记密码
             </button>
@@ -102,7 +103,7 @@ export function LoginPage() {
               borderRadius: 5,
               border: 'none',
               background: RED,
-              color: '#FFFFFF',
+              color: theme.white,
               fontSize: sp(17),
             }}
           >

@@ -5,11 +5,12 @@ import welcomeBg from '../../assets/img/welcome_bg.png';
 import welcomeBottom from '../../assets/img/welcome_bottom.png';
 import welcomeTop from '../../assets/img/welcome_top.png';
 import { WelcomeLogic } from './welcome_logic';
+import { theme } from '../../app/theme';
 
 export function WelcomePage() {
   useLogic(() => new WelcomeLogic());
   return (
-    <div data-testid="welcome-page" style={{ position: 'relative', background: '#F5F5F5', overflow: 'hidden' }}>
+    <div data-testid="welcome-page" style={{ position: 'relative', background: theme.lightBackground, overflow: 'hidden' }}>
       <img src={welcomeBg} alt="" style={{ display: 'block', width: '100%' }} />
       <img
         src={welcomeTop}

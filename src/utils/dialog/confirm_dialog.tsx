@@ -2,6 +2,7 @@
 // button bar (every other platform). Both: title, content, "取消" then "确定".
 import { sp, su } from '../../framework/units';
 import { hairline, plainButton, useCloseOnce } from './dialog_parts';
+import { theme } from '../../app/theme';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -12,22 +13,22 @@ export interface ConfirmDialogProps {
 
 export function AlertConfirmDialog({ title, content, onConfirm, onCancel }: ConfirmDialogProps) {
   const close = useCloseOnce();
-  const action = { ...plainButton, flex: 'none', padding: '8px 12px', color: '#F03F35', fontSize: sp(14) } as const;
+  const action = { ...plainButton, flex: 'none', padding: '8px 12px', color: theme.accent, fontSize: sp(14) } as const;
   return (
     <div
       data-dialog="alert"
       style={{
         width: 'calc(100vw - 80px)',
         maxWidth: 560,
-        background: '#FFFFFF',
+        background: theme.white,
         borderRadius: 4,
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.24)',
+        boxShadow: `0 8px 24px ${theme.dialogShadow}`,
         padding: '24px 24px 8px',
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ color: '#000000', fontSize: sp(16), fontWeight: 500 }}>{title}</div>
-      <div style={{ color: '#666666', fontSize: sp(14), marginTop: 16, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+      <div style={{ color: theme.black, fontSize: sp(16), fontWeight: 500 }}>{title}</div>
+      <div style={{ color: theme.textSecondary, fontSize: sp(14), marginTop: 16, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
         {content}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
@@ -46,19 +47,19 @@ export function CardConfirmDialog({ title, content, onConfirm, onCancel }: Confi
   const close = useCloseOnce();
   const button = { ...plainButton, height: su(44), fontSize: sp(16) } as const;
   return (
-    <div data-dialog="card" style={{ width: su(270), background: '#FFFFFF', borderRadius: su(12), overflow: 'hidden' }}>
+    <div data-dialog="card" style={{ width: su(270), background: theme.white, borderRadius: su(12), overflow: 'hidden' }}>
       <div style={{ padding: `${su(20)} ${su(16)}`, textAlign: 'center' }}>
-        <div style={{ color: '#000000', fontSize: sp(16), fontWeight: 600 }}>{title}</div>
-        <div style={{ color: '#666666', fontSize: sp(14), marginTop: su(8), lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+        <div style={{ color: theme.black, fontSize: sp(16), fontWeight: 600 }}>{title}</div>
+        <div style={{ color: theme.textSecondary, fontSize: sp(14), marginTop: su(8), lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
           {content}
         </div>
       </div>
       <div style={{ display: 'flex', borderTop: hairline }}>
-        <button type="button" style={{ ...button, color: '#333333' }} onClick={() => close('cancel', onCancel)}>
+        <button type="button" style={{ ...button, color: theme.text }} onClick={() => close('cancel', onCancel)}>
           取消
         </button>
-        <div style={{ width: 1, background: '#E5E5E5' }} />
-        <button type="button" style={{ ...button, color: '#2763B9' }} onClick={() => close('ok', onConfirm)}>
+        <div style={{ width: 1, background: theme.hairline }} />
+        <button type="button" style={{ ...button, color: theme.link }} onClick={() => close('ok', onConfirm)}>
           确定
         </button>
       </div>

@@ -2,6 +2,7 @@
 // them over the mask).
 import { useRef, type CSSProperties } from 'react';
 import { navigatorKey, useRouteEntry } from '../../framework/navigator';
+import { theme } from '../../app/theme';
 
 export type DialogResult = 'ok' | 'cancel';
 
@@ -20,7 +21,7 @@ export function useCloseOnce(): (result: DialogResult, after?: () => void) => vo
   };
 }
 
-export const hairline = '1px solid #E5E5E5';
+export const hairline = `1px solid ${theme.hairline}`;
 
 export const plainButton: CSSProperties = {
   flex: 1,

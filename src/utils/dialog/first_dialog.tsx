@@ -3,6 +3,7 @@
 import { useWillPop } from '../../framework/navigator';
 import { sp, su } from '../../framework/units';
 import { hairline, plainButton, useCloseOnce } from './dialog_parts';
+import { theme } from '../../app/theme';
 
 export interface FirstDialogProps {
   onExit: () => void;
@@ -20,14 +21,14 @@ export function FirstDialog({ onExit, onAgree, onPolicy }: FirstDialogProps) {
   const close = useCloseOnce();
   // Only "同意" or "退出应用" answers the consent: a back press must not dismiss it and strand start-up.
   useWillPop(() => false);
-  const paragraph = { margin: `0 0 ${su(8)}`, color: '#333333', fontSize: sp(14), lineHeight: 1.6 } as const;
-  const button = { ...plainButton, height: su(46), fontSize: sp(16), color: '#333333' } as const;
+  const paragraph = { margin: `0 0 ${su(8)}`, color: theme.text, fontSize: sp(14), lineHeight: 1.6 } as const;
+  const button = { ...plainButton, height: su(46), fontSize: sp(16), color: theme.text } as const;
   return (
-    <div style={{ width: su(300), background: '#FFFFFF', borderRadius: su(12), overflow: 'hidden' }}>
+    <div style={{ width: su(300), background: theme.white, borderRadius: su(12), overflow: 'hidden' }}>
       <div
         style={{
           textAlign: 'center',
-          color: '#000000',
+          color: theme.black,
           fontSize: sp(17),
           fontWeight: 600,
           padding: `${su(18)} ${su(16)} ${su(10)}`,
@@ -39,7 +40,7 @@ export function FirstDialog({ onExit, onAgree, onPolicy }: FirstDialogProps) {
         <p style={paragraph}>
           <a
             href="#"
-            style={{ color: '#C30802', textDecoration: 'none' }}
+            style={{ color: theme.brandDeep, textDecoration: 'none' }}
             onClick={(e) => {
               e.preventDefault();
               onPolicy();
@@ -59,7 +60,7 @@ export function FirstDialog({ onExit, onAgree, onPolicy }: FirstDialogProps) {
         <button type="button" style={button} onClick={() => onExit()}>
           退出应用
         </button>
-        <div style={{ width: 1, background: '#E5E5E5' }} />
+        <div style={{ width: 1, background: theme.hairline }} />
         <button type="button" style={{ ...button, fontWeight: 700 }} onClick={() => close('ok', onAgree)}>
           同意
         </button>

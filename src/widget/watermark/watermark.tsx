@@ -2,6 +2,7 @@
 // through to the page below.
 import type { CSSProperties } from 'react';
 import { su } from '../../framework/units';
+import { theme } from '../../app/theme';
 
 export interface WatermarkTextStyle {
   color: string;
@@ -10,7 +11,7 @@ export interface WatermarkTextStyle {
 }
 
 /** Black at alpha 8 of 255, 18 design units. */
-export const watermarkTextStyle: WatermarkTextStyle = { color: 'rgba(0, 0, 0, 0.0314)', fontSize: 18 };
+export const watermarkTextStyle: WatermarkTextStyle = { color: theme.pageWatermarkText, fontSize: 18 };
 
 export interface WatermarkProps {
   /** Copies of the text in each row. */

@@ -7,6 +7,7 @@ import { sp, su } from '../../../framework/units';
 import { useLogic, useRx } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
 import { PasswordChangeLogic } from './password_change_logic';
+import { theme } from '../../../app/theme';
 
 function PasswordRow({ icon, value, placeholder }: { icon: ReactNode; value: Rx<string>; placeholder: string }) {
   const text = useRx(value);
@@ -18,11 +19,11 @@ function PasswordRow({ icon, value, placeholder }: { icon: ReactNode; value: Rx<
         gap: su(10),
         height: su(52),
         padding: `0 ${su(16)}`,
-        background: '#FFFFFF',
-        borderBottom: '1px solid #EEEEEE',
+        background: theme.white,
+        borderBottom: `1px solid ${theme.lineLight}`,
       }}
     >
-      <span style={{ color: '#999999', fontSize: su(18), display: 'flex' }}>{icon}</span>
+      <span style={{ color: theme.textTertiary, fontSize: su(18), display: 'flex' }}>{icon}</span>
       <Input
         type="password"
         aria-label={placeholder}
@@ -41,7 +42,7 @@ function PasswordRow({ icon, value, placeholder }: { icon: ReactNode; value: Rx<
 export function PasswordChangePage() {
   const logic = useLogic(() => new PasswordChangeLogic());
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.lightBackground }}>
       <MyAppBar title="修改密码" />
       <div style={{ flex: 1, overflow: 'auto' }}>
         <div style={{ marginTop: su(10) }}>
@@ -54,7 +55,7 @@ export function PasswordChangePage() {
             block
             color="primary"
             onClick={() => void logic.updateLoginPassword()}
-            style={{ '--background-color': '#E5261E', '--border-color': '#E5261E', height: su(46), fontSize: sp(16), borderRadius: su(6) } as CSSProperties}
+            style={{ '--background-color': theme.brand, '--border-color': theme.brand, height: su(46), fontSize: sp(16), borderRadius: su(6) } as CSSProperties}
           >
             修改
           </Button>

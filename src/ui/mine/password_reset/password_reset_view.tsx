@@ -10,8 +10,9 @@ import { sp, su } from '../../../framework/units';
 import { useLogic, useRx } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
 import { PasswordResetLogic } from './password_reset_logic';
+import { theme } from '../../../app/theme';
 
-const RED = '#E5261E';
+const RED = theme.brand;
 
 const field: CSSProperties = {
   flex: 1,
@@ -20,7 +21,7 @@ const field: CSSProperties = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  color: '#333333',
+  color: theme.text,
   fontSize: sp(15),
 };
 
@@ -52,7 +53,7 @@ function Row({ icon, value, hint, secret, before, after }: {
         />
         {after}
       </label>
-      <div style={{ height: 1, background: '#E0E0E0' }} />
+      <div style={{ height: 1, background: theme.lineGrey }} />
     </>
   );
 }
@@ -61,14 +62,14 @@ export function PasswordResetPage() {
   const route = useRouteEntry();
   const logic = useLogic(() => new PasswordResetLogic(route));
   return (
-    <div data-testid="password-reset-page" style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="password-reset-page" style={{ display: 'flex', flexDirection: 'column', background: theme.white }}>
       <MyAppBar title="忘记密码" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${su(10)} ${su(20)}` }}>
         <Row
           icon={icon44}
           value={logic.userName}
           hint="请输入手机号码"
-          before={<span style={{ color: '#333333', fontSize: sp(15) }}>+86</span>}
+          before={<span style={{ color: theme.text, fontSize: sp(15) }}>+86</span>}
           after={
             <button
               type="button"
@@ -99,7 +100,7 @@ export function PasswordResetPage() {
             borderRadius: 5,
             border: 'none',
             background: RED,
-            color: '#FFFFFF',
+            color: theme.white,
             fontSize: sp(17),
           }}
         >
