@@ -10,7 +10,7 @@ import { FloatUploadButton } from '../ui/main/float_upload_button';
 import { MinePage } from '../ui/mine/mine/mine_view';
 import { PasswordChangePage } from '../ui/mine/password_change/password_change_view';
 import { MsgListPage } from '../ui/msg/msg/msg_list_view';
-import { QueuePage } from '../ui/queue/queue_view';
+import { QueuePage, QueueSuccessDialog } from '../ui/queue/queue_view';
 import { WebViewPage } from '../ui/web_view_page';
 import { AppClosedPage } from '../ui/welcome/app_closed_view';
 import { WelcomePage } from '../ui/welcome/welcome_view';
@@ -49,6 +49,7 @@ export function registerAppScreens(): void {
     // upload queue
     queue: () => createElement(QueuePage),
     floatUploadButton: () => createElement(FloatUploadButton),
+    queueSuccessDialog: () => createElement(QueueSuccessDialog),
     // tasks
     collect: () => placeholderPage('任务采集'),
     collectDetail: () => placeholderPage('任务详情'),

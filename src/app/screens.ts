@@ -37,6 +37,8 @@ export interface ScreenArguments {
   // upload queue
   queue: void;
   floatUploadButton: void;
+  /** The queue page's sample of the success dialog; closed with "refresh". */
+  queueSuccessDialog: void;
   // tasks
   collect: void;
   /** The task group id. */

@@ -59,6 +59,13 @@ export const settings = {
   adminPin: str('VITE_ADMIN_PIN'),
   appVersion: str('VITE_APP_VERSION', '1.0.0'),
   appBuild: str('VITE_APP_BUILD', '1'),
+  // the upgrade and the upload-queue test page
+  appStoreUrl: str('VITE_APP_STORE_URL'),
+  appStoreId: str('VITE_APP_STORE_ID'),
+  /** Only test builds may fetch an upgrade package over plain http (the local office-server/). */
+  allowHttpPackage: testSeamsEnabled && str('VITE_ALLOW_HTTP_PACKAGE') === '1',
+  queueRulesPdfUrl: withOrigin(str('VITE_QUEUE_RULES_PDF_URL'), officeOrigin),
+  queueSurveyUrl: withOrigin(str('VITE_QUEUE_SURVEY_URL'), officeOrigin),
 };
 
 export function serverUrl(kind: ServerKind): string {
