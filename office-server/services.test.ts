@@ -71,7 +71,7 @@ describe('app-distribution latest version', () => {
       expect(r.status).toBe(200);
       const body = await r.json();
       expect(body).not.toHaveProperty('status');
-      expect(body).toMatchObject({ build: '101', versionShort: '1.0.1', binary: { fsize: 31457280 } });
+      expect(body).toMatchObject({ build: '101', versionShort: '1.0.1', binary: { fsize: '2097152' } });
       expect(body.install_url).toMatch(new RegExp(`^${office.url}/dist/download/.+\\.apk$`));
     }
     expect(office.requests.map((e) => e.query)).toContainEqual({ api_token: officeEnv.distApiToken });

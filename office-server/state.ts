@@ -554,7 +554,8 @@ export function createState(): OfficeState {
         build: officeEnv.appBuild,
         install_url: `/dist/download/quodra-supervisor-${officeEnv.appVersion}.apk`,
         update_url: `/dist/apps/${officeEnv.distAppId}`,
-        binary: { fsize: 31457280 },
+        // The package that /dist/download/ serves has exactly this many bytes (see routes/dist.ts).
+        binary: { fsize: '2097152' },
       },
     },
     regeoAddress: '山东省青岛市市南区香港中路10号',

@@ -1,7 +1,69 @@
 // The app-distribution service: the latest-version query (no envelope) and the package download.
+// Tests shape the package through distPackage(office.state): with or without a length header, cut
+// short, or held part-way until released.
+import { Readable } from 'node:stream';
 import { absolutize, originOf, type RegisterRoutes } from '../api';
+import type { OfficeState } from '../state';
 
-const FAKE_PACKAGE = Buffer.alloc(64 * 1024, 0x50);
+const PIECE = 64 * 1024;
+const FALLBACK_SIZE = 64 * 1024;
+
+export interface DistPackage {
+  /** Send a Content-Length header (the default). */
+  lengthHeader: boolean;
+  /**
+   * Stop after this many bytes. With a length header the connection is then dropped; without one the
+   * reply ends normally, only short.
+   */
+  truncateAt?: number;
+  /** Send this many bytes, then wait for release() before the rest. */
+  holdAt?: number;
+  /** Lets a held download go on (also one that is held later). */
+  release(): void;
+  /** How many package downloads were asked for. */
+  downloads: number;
+}
+
+interface PackageControl extends DistPackage {
+  released: boolean;
+  waiters: Array<() => void>;
+}
+
+/** The package settings of one server state (a reset drops them). */
+export function distPackage(state: OfficeState): DistPackage {
+  return packageControl(state);
+}
+
+function packageControl(state: OfficeState): PackageControl {
+  const s = state as OfficeState & { distPackage?: PackageControl };
+  if (!s.distPackage) {
+    const control: PackageControl = {
+      lengthHeader: true,
+      downloads: 0,
+      released: false,
+      waiters: [],
+      release() {
+        control.released = true;
+        for (const wake of control.waiters.splice(0)) wake();
+      },
+    };
+    s.distPackage = control;
+  }
+  return s.distPackage;
+}
+
+/** The package's size: the announced `binary.fsize`. */
+export function packageSize(state: OfficeState): number {
+  const size = Number(state.dist.latest.binary?.fsize);
+  return Number.isSafeInteger(size) && size > 0 ? size : FALLBACK_SIZE;
+}
+
+/** Byte i of the package: a fixed pattern, so a test can check what arrived. */
+function packageBytes(start: number, end: number): Buffer {
+  const b = Buffer.alloc(end - start);
+  for (let i = 0; i < b.length; i += 1) b[i] = (start + i) % 251;
+  return b;
+}
 
 export const registerDist: RegisterRoutes = ({ site, core }) => {
   // GET /dist/apps/latest/<appId>?api_token=…, also /dist/<appId> (the app's base URL may or may not carry apps/latest).
@@ -22,6 +84,30 @@ export const registerDist: RegisterRoutes = ({ site, core }) => {
 
   site.get<{ Params: { name: string } }>('/dist/download/:name', (req, reply) => {
     if (!/^[A-Za-z0-9._-]{1,80}\.apk$/.test(req.params.name)) return reply.code(404).send();
-    return reply.type('application/vnd.android.package-archive').header('content-length', FAKE_PACKAGE.length).send(FAKE_PACKAGE);
+    const control = packageControl(core.state);
+    control.downloads += 1;
+    const size = packageSize(core.state);
+    const cut = control.truncateAt === undefined ? size : Math.max(0, Math.min(size, control.truncateAt));
+    const holdAt = control.holdAt;
+    async function* body() {
+      let sent = 0;
+      while (sent < cut) {
+        if (holdAt !== undefined && sent >= holdAt && !control.released) {
+          await new Promise<void>((wake) => control.waiters.push(wake));
+        }
+        const limit = holdAt !== undefined && sent < holdAt ? Math.min(cut, holdAt) : cut;
+        const end = Math.min(limit, sent + PIECE);
+        yield packageBytes(sent, end);
+        sent = end;
+      }
+      if (cut < size && control.lengthHeader) {
+        // Fewer bytes than the length header promised: the connection breaks.
+        setImmediate(() => reply.raw.destroy());
+        await new Promise(() => {});
+      }
+    }
+    reply.type('application/vnd.android.package-archive').header('cache-control', 'no-store');
+    if (control.lengthHeader) reply.header('content-length', size);
+    return reply.send(Readable.from(body()));
   });
 };

@@ -255,7 +255,7 @@ describe('downLoad', () => {
     fakeSession.userInfo = { token: 'tok-A' };
     const out = await download(`${office.url}/dist/download/app.apk`);
     expect(out.statusCode).toBe(200);
-    expect(out.data?.size).toBe(64 * 1024);
+    expect(out.data?.size).toBe(Number(office.state.dist.latest.binary.fsize));
     expect(sent(0).headers.token).toBeUndefined();
     expect(fakeLoading.showProgress).toHaveBeenCalledWith(expect.any(Number), '下载中...');
     expect(fakeLoading.dismiss).toHaveBeenCalled();
