@@ -1,6 +1,6 @@
 // The app's own two native channels, as Capacitor plugins of ours.
 //
-// Tools channel ("QuodraTools"):
+// Tools channel ("ToolsChannel"):
 //   installApk({ code: 100, message: "安装apk文件", content }) → { value }
 //     `content` is the app path of the downloaded package ("/EXTERNAL/temp.apk", see
 //     platform/file_system.ts). The native side must accept nothing but that one file in the app's own
@@ -8,7 +8,7 @@
 //     FileProvider. `value` is the text of a JSON object {"code": "200", "content": <boolean>}.
 //   openNotificationSettings() → { value }: opens the system's notification settings of the app.
 //   A failed call rejects; the app turns that into its own failure reply.
-// Upgrade channel ("QuodraUpgrade"):
+// Upgrade channel ("UpgradeChannel", android/…/MarketPlugin.java):
 //   toMarket({ marketPackageName, marketClassName }): opens the app's page in that market's activity.
 import { registerPlugin } from '@capacitor/core';
 import { port } from './port';
@@ -41,8 +41,8 @@ export interface UpgradeChannelPlugin {
   toMarket(args: MarketArgs): Promise<unknown>;
 }
 
-const ToolsChannel = registerPlugin<ToolsChannelPlugin>('QuodraTools', { web: () => new ToolsChannelWeb() });
-const UpgradeChannel = registerPlugin<UpgradeChannelPlugin>('QuodraUpgrade', { web: () => new UpgradeChannelWeb() });
+const ToolsChannel = registerPlugin<ToolsChannelPlugin>('ToolsChannel', { web: () => new ToolsChannelWeb() });
+const UpgradeChannel = registerPlugin<UpgradeChannelPlugin>('UpgradeChannel', { web: () => new UpgradeChannelWeb() });
 
 /** The tools channel in use (tests may override it with a double). */
 export const toolsChannel = port<ToolsChannelPlugin>(() => ToolsChannel);
