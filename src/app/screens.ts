@@ -73,6 +73,11 @@ export interface ScreenArguments {
   myApply: void;
   /** The snapshot report's id. */
   filmDetail: string;
+  /** The mine tab's year list (its own list object) and its selected year. */
+  accumulatePoints: { yearItems: string[]; year: string };
+  film: void;
+  set: void;
+  suggestion: void;
 
   // upgrade and native channels
 }

@@ -25,6 +25,8 @@ export interface UmengPushPlugin {
   addAlias(options: PushAlias): Promise<{ success: boolean }>;
   setAlias(options: PushAlias): Promise<{ success: boolean }>;
   removeAlias(options: PushAlias): Promise<{ success: boolean }>;
+  /** Switches the delivery of push notifications on or off. */
+  setPushEnable(options: { enabled: boolean }): Promise<void>;
   addListener(eventName: 'deviceToken', listener: (e: { deviceToken: string }) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'customMessage', listener: (e: PushMessageEvent) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'notificationReceive', listener: (e: PushMessageEvent) => void): Promise<PluginListenerHandle>;

@@ -79,4 +79,8 @@ export class UmengPushWeb extends WebPlugin implements UmengPushPlugin {
     this.record('removeAlias', options);
     return { success: true };
   }
+
+  async setPushEnable(options: { enabled: boolean }): Promise<void> {
+    this.record('setPushEnable', options);
+  }
 }
