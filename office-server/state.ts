@@ -3,8 +3,9 @@
 // Seeded URLs are server-relative ("/files/…"); replies turn them into absolute URLs of the answering host.
 import { officeEnv } from './env';
 import { seedArticles } from './seed_articles';
+import { seedPoints, seedReports, seedYearStats } from './seed_mine';
 import { seedChecklist, seedProblems, seedTaskGroups } from './seed_tasks';
-import { seedId, seedImage, USER } from './seed_util';
+import { seedId, USER } from './seed_util';
 
 export { newId } from './seed_util';
 
@@ -463,55 +464,6 @@ function seedDutyRecords(): DutyRecord[] {
     r(sep, USER.demo, '张监督', '2024-09-19', '0', '临时有事'),
     r(sep, USER.demo, '张监督', '2024-09-26', '1'),
     r(sep, USER.liMing, '李明', '2024-09-26', '1'),
-  ];
-}
-
-function seedReports(): Report[] {
-  const d = USER.demo;
-  const rep = (i: number, o: Omit<Report, 'id' | 'userId' | 'userName' | 'fileList'>, images: string[]): Report => {
-    const id = seedId(600 + i);
-    return { id, userId: d, userName: '张监督', ...o, fileList: images.map((img, k) => seedImage(img, `随手拍${i}-${k + 1}`, id, o.createTime)) };
-  };
-  return [
-    rep(1, { title: '市南区政务服务中心叫号系统长时间故障', content: '10月10日上午，大厅叫号系统故障约一小时，现场无工作人员引导，群众排队秩序混乱。', createTime: '2024-10-10 11:05:00', flowStatus: '0' }, ['report-1a', 'report-1b']),
-    rep(2, { title: '政务大厅自助终端故障无人处理', content: '一楼自助服务区3台终端显示故障，询问后被告知已报修一周仍未修复。', createTime: '2024-09-26 14:40:00', flowStatus: '31' }, ['report-2a']),
-    rep(3, { title: '便民服务中心未公示办事指南', content: '八大关街道便民服务中心社保窗口未公示最新办事指南，群众需多次询问。', createTime: '2024-09-18 09:20:00', flowStatus: '22' }, ['report-3a', 'report-3b', 'report-3c']),
-    rep(4, { title: '无障碍通道被杂物堵塞', content: '市民中心西侧无障碍通道堆放施工材料，轮椅无法通行。', createTime: '2024-09-02 16:10:00', flowStatus: '11' }, ['report-4a']),
-  ];
-}
-
-function seedPoints(): PointsEntry[] {
-  const d = USER.demo;
-  const p = (createTime: string, score: string, title: string, type: string, remark = ''): PointsEntry => ({ userId: d, createTime, score, title, type, remark });
-  const rows: PointsEntry[] = [
-    p('2024-10-10 18:00:00', '5', '完成“2024年第三季度政务服务窗口明查暗访”问题采集', '1'),
-    p('2024-09-30 18:00:00', '3', '随手拍“政务大厅自助终端故障无人处理”被采纳', '2'),
-    p('2024-09-26 17:00:00', '2', '参加12345热线窗口值班', '3'),
-    p('2024-09-19 09:00:00', '-1', '', '3', '取消值班（9月19日）'),
-    p('2024-09-12 17:00:00', '2', '参加12345热线窗口值班', '3'),
-    p('2024-09-05 18:00:00', '5', '完成“2024年9月医疗机构服务暗访”任务', '1'),
-    p('2024-08-22 10:00:00', '2', '参加“监督员业务培训”', '4'),
-    p('2024-07-05 18:00:00', '5', '完成“2024年上半年公共交通服务明查”任务', '1'),
-  ];
-  // A longer history for 2024 so the points list has a second page.
-  for (let m = 6; m >= 1; m -= 1) {
-    rows.push(p(`2024-0${m}-20 17:00:00`, '2', `参加12345热线窗口值班（${m}月）`, '3'));
-    rows.push(p(`2024-0${m}-08 18:00:00`, '1', `随手拍上报（${m}月）`, '2'));
-  }
-  rows.push(
-    p('2023-12-15 18:00:00', '5', '完成“2023年第四季度窗口暗访”任务', '1'),
-    p('2023-11-20 17:00:00', '2', '参加12345热线窗口值班', '3'),
-    p('2023-10-08 18:00:00', '3', '随手拍“办事大厅饮水机长期无水”被采纳', '2'),
-  );
-  return rows;
-}
-
-function seedYearStats(): YearStats[] {
-  const d = USER.demo;
-  return [
-    { userId: d, year: '2024', gradeCount: '12', gradeRate: 80, gradeTotal: '15', signCount: '8', signRate: 67, signTotal: '12', score: '48' },
-    { userId: d, year: '2023', gradeCount: '6', gradeRate: 75, gradeTotal: '8', signCount: '5', signRate: 83, signTotal: '6', score: '10' },
-    { userId: USER.test, year: '2024', gradeCount: '0', gradeRate: 0, gradeTotal: '0', signCount: '0', signRate: 0, signTotal: '0', score: '0' },
   ];
 }
 

@@ -1,10 +1,13 @@
 // The batch upload of evidence files, and the files the server hands out: uploads, video thumbnails, seed pictures.
-import { createReadStream } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, type RegisterRoutes } from '../api';
 import type { StoredFile } from '../files';
 import type { FileRef } from '../state';
+import { scenePng } from '../seed_png';
 
+const SEED_CLIP = fileURLToPath(new URL('../seed_media/report_clip.webm', import.meta.url));
 const MAX_FILE_BYTES = 200 * 1024 * 1024;
 const MAX_FILES = 50;
 
@@ -28,7 +31,7 @@ const SEED_DOCS: Record<string, { mime: string; body: string }> = {
 };
 
 /** Sends a stored file, honouring a single byte range (video players ask for them). */
-function sendStored(req: FastifyRequest, reply: FastifyReply, f: StoredFile) {
+function sendStored(req: FastifyRequest, reply: FastifyReply, f: Pick<StoredFile, 'path' | 'mime' | 'size'>) {
   reply.header('accept-ranges', 'bytes').type(f.mime);
   const m = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   if (!m || (!m[1] && !m[2]) || f.size === 0) return reply.header('content-length', f.size).send(createReadStream(f.path));
@@ -83,9 +86,14 @@ export const registerFiles: RegisterRoutes = ({ api, site, core }) => {
   });
 
   site.get<{ Params: { name: string } }>('/files/seed/:name', (req, reply) => {
-    const m = /^([a-z0-9-]{1,40})\.(svg|pdf|docx)$/.exec(req.params.name);
+    const m = /^([a-z0-9-]{1,40})\.(svg|png|webm|pdf|docx)$/.exec(req.params.name);
     if (!m) return reply.code(404).send();
     if (m[2] === 'svg') return reply.type('image/svg+xml').send(placeholderSvg(m[1]));
+    if (m[2] === 'png') return reply.type('image/png').send(scenePng(m[1]));
+    if (m[2] === 'webm') {
+      if (m[1] !== 'report-clip') return reply.code(404).send();
+      return sendStored(req, reply, { path: SEED_CLIP, mime: 'video/webm', size: statSync(SEED_CLIP).size });
+    }
     const doc = SEED_DOCS[m[2]];
     return reply.type(doc.mime).header('content-disposition', `attachment; filename="${m[0]}"`).send(doc.body);
   });

@@ -74,8 +74,31 @@ export function registerAppScreens(): void {
     msgDetail: () => placeholderPage('通知详情'),
 
     // personal centre
-    myApply: () => placeholderPage('我的报名'),
-    filmDetail: () => placeholderPage('详情'),
+    myApply: async () => {
+      const { MyApplyPage } = await import('../ui/mine/my_apply/my_apply_view');
+      return () => createElement(MyApplyPage);
+    },
+    filmDetail: async () => {
+      const { FilmDetailPage } = await import('../ui/mine/film_detail/film_detail_view');
+      return () => createElement(FilmDetailPage);
+    },
+    accumulatePoints: async () => {
+      const { AccumulatePointsPage } = await import('../ui/mine/accumulate_points/accumulate_points_view');
+      return () => createElement(AccumulatePointsPage);
+    },
+    film: async () => {
+      const { FilmPage } = await import('../ui/mine/film/film_view');
+      return () => createElement(FilmPage);
+    },
+    set: async () => {
+      const { SetPage } = await import('../ui/mine/set/set_view');
+      return () => createElement(SetPage);
+    },
+    suggestion: () => placeholderPage('意见反馈'),
+    authCodeDialog: async (args) => {
+      const { AuthCodeDialog } = await import('../ui/mine/set/auth_code_dialog');
+      return () => createElement(AuthCodeDialog, args);
+    },
 
     // upgrade and native channels
   });

@@ -78,6 +78,8 @@ export interface ScreenArguments {
   film: void;
   set: void;
   suggestion: void;
+  /** The album authorisation's code dialog: its error line, and the six digits typed. */
+  authCodeDialog: { error: import('../framework/rx').Rx<string>; onFill: (code: string, close: () => void) => void };
 
   // upgrade and native channels
 }
