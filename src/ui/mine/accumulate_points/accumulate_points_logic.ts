@@ -16,7 +16,7 @@ export function scoreText(score: string | undefined): string {
 }
 
 /** A row's title, or its remark when the title is empty. */
-export function rowTitle(row: ListIntegralInfoContent): string {
+export function rowTitle(row: Pick<ListIntegralInfoContent, 'title' | 'remark'>): string {
   return row.title ? row.title : (row.remark ?? '');
 }
 

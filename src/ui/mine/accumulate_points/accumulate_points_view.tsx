@@ -101,7 +101,8 @@ export function AccumulatePointsPage() {
       <div style={{ flex: 1, minHeight: 0, margin: `${su(4)} ${su(12)} ${su(12)}`, padding: `${su(12)} ${su(15)} 0`, background: theme.white, borderRadius: su(8), display: 'flex', flexDirection: 'column' }}>
         <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: theme.text }}>积分明细</div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <PagedList model={logic.model} renderRow={renderRow} keyOf={keyOf} testId="points-list" />
+          {/* A new year starts at the top of a fresh list. */}
+          <PagedList key={logic.year} model={logic.model} renderRow={renderRow} keyOf={keyOf} testId="points-list" />
         </div>
       </div>
     </div>

@@ -53,7 +53,7 @@ export class MyApplyLogic extends Controller {
   }
 
   /** A row's button: by the activity's kind, the activity detail or a duty sheet. */
-  onRowAction(row: ListSelfSignCollectContent): void {
+  onRowAction(row: Pick<ListSelfSignCollectContent, 'taskType' | 'collectId' | 'status' | 'collectStatus'>): void {
     const taskType = row.taskType ?? '';
     if (taskType === '') {
       toast.show('任务已过期');
