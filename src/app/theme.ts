@@ -21,6 +21,7 @@ export const theme = {
   dutyChosen: '#F03F35',
   dutyFree: '#DFEFFC',
   dutyMarked: '#A7D4F8',
+  weekdayText: '#777777',
   // text
   text: '#333333',
   textSecondary: '#666666',
