@@ -12,6 +12,7 @@ import { PasswordChangePage } from '../ui/mine/password_change/password_change_v
 import { MsgListPage } from '../ui/msg/msg/msg_list_view';
 import { QueuePage, QueueSuccessDialog } from '../ui/queue/queue_view';
 import { WebViewPage } from '../ui/web_view_page';
+import { CustomDialog } from '../widget/custom_dialog';
 import { AppClosedPage } from '../ui/welcome/app_closed_view';
 import { WelcomePage } from '../ui/welcome/welcome_view';
 import { registerScreens } from './screens';
@@ -64,9 +65,19 @@ export function registerAppScreens(): void {
 
     // activities and duty days
     apply: () => placeholderPage('报名'),
-    applyDetail: () => placeholderPage('活动详情'),
-    dutyDialog: () => placeholderPage('窗口值班'),
-    dutyRosterDialog: () => placeholderPage('窗口值班'),
+    applyDetail: async () => {
+      const { ApplyDetailPage } = await import('../ui/apply/apply_detail/apply_detail_view');
+      return () => createElement(ApplyDetailPage);
+    },
+    dutyDialog: async () => {
+      const { DutyDialogPage } = await import('../ui/apply/duty_dialog/duty_dialog_view');
+      return () => createElement(DutyDialogPage);
+    },
+    dutyRosterDialog: async () => {
+      const { DutyCancelDialogPage } = await import('../ui/apply/duty_cancel_dialog/duty_cancel_dialog_view');
+      return () => createElement(DutyCancelDialogPage);
+    },
+    signUpSuccessDialog: (args) => createElement(CustomDialog, args),
 
     // news and messages
     news: () => placeholderPage('要闻'),

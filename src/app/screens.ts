@@ -61,6 +61,8 @@ export interface ScreenArguments {
   applyDetail: string;
   dutyDialog: { collectId: string; status: string; onDone: (collectId: string) => void };
   dutyRosterDialog: { collectId: string; status: string; onDone: (collectId: string) => void };
+  /** The sign-up success dialog: the message under the slogan; "好的" runs `callback` (which closes it). */
+  signUpSuccessDialog: { message: string; callback: () => void };
 
   // news and messages
   news: void;

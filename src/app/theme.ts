@@ -7,6 +7,7 @@ export const theme = {
   brandShadow: '#C20E0B',
   accent: '#F03F35',
   accentSoft: '#FDE6E5',
+  accentPale: '#FDB7A7',
   recording: '#E53935',
   problemCount: '#BC2A2A',
   gaugeStart: '#FF8B63',
