@@ -2,6 +2,7 @@
 // createState() builds a fresh copy each time, so every server instance starts from the same seed.
 // Seeded URLs are server-relative ("/files/…"); replies turn them into absolute URLs of the answering host.
 import { officeEnv } from './env';
+import { NOVEMBER_DUTY, seedMoreActivities } from './seed_activities';
 import { seedArticles } from './seed_articles';
 import { seedPoints, seedReports, seedYearStats } from './seed_mine';
 import { seedChecklist, seedProblems, seedTaskGroups } from './seed_tasks';
@@ -118,7 +119,8 @@ export interface Activity {
   taskName: string;
   collectId: string;
   collectName: string;
-  special: string;
+  /** null: the key comes without a value. */
+  special: string | null;
   /** "1" open, "3" ended. */
   collectStatus: string;
   isLimit: string;
@@ -464,6 +466,7 @@ function seedDutyRecords(): DutyRecord[] {
     r(sep, USER.demo, '张监督', '2024-09-19', '0', '临时有事'),
     r(sep, USER.demo, '张监督', '2024-09-26', '1'),
     r(sep, USER.liMing, '李明', '2024-09-26', '1'),
+    ...NOVEMBER_DUTY.map((d) => r(seedId(309), d.userId, d.userName, d.workDate, '1')),
   ];
 }
 
@@ -485,7 +488,7 @@ export function createState(): OfficeState {
     deviceAuth: { key: '135790', grants: [] },
     notices: seedNotices(),
     articles: seedArticles(),
-    activities: seedActivities(),
+    activities: [...seedActivities(), ...seedMoreActivities()],
     dutyRecords: seedDutyRecords(),
     taskGroups: seedTaskGroups(),
     checklist: seedChecklist(),

@@ -9,7 +9,7 @@ const f = vi.hoisted(() => ({
   toast: { show: vi.fn() },
   dialog: { show: vi.fn() },
   bus: { fire: vi.fn() },
-  screens: { showScreenSheet: vi.fn(async () => undefined), showScreenDialog: vi.fn(async () => undefined) },
+  screens: { showScreenSheet: vi.fn(async (..._a: unknown[]) => undefined), showScreenDialog: vi.fn(async (..._a: unknown[]) => undefined) },
   pop: vi.fn(),
 }));
 

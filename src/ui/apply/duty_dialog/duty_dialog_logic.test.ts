@@ -7,7 +7,7 @@ import { DUTY_SIGNED_MESSAGE, DutyDialogLogic } from './duty_dialog_logic';
 const f = vi.hoisted(() => ({
   api: { postListCalendarDetail: vi.fn(), postGoScheduleSign: vi.fn(), postListSignRecord: vi.fn() },
   toast: { show: vi.fn() },
-  screens: { showScreenDialog: vi.fn(async () => undefined) },
+  screens: { showScreenDialog: vi.fn(async (..._a: unknown[]) => undefined) },
   nav: { pop: vi.fn(), removeRoute: vi.fn(() => true) },
 }));
 
