@@ -64,7 +64,10 @@ export function registerAppScreens(): void {
     problemReport: () => placeholderPage('随手拍'),
 
     // activities and duty days
-    apply: () => placeholderPage('报名'),
+    apply: async () => {
+      const { ApplyPage } = await import('../ui/apply/apply/apply_view');
+      return () => createElement(ApplyPage);
+    },
     applyDetail: async () => {
       const { ApplyDetailPage } = await import('../ui/apply/apply_detail/apply_detail_view');
       return () => createElement(ApplyDetailPage);
