@@ -25,9 +25,9 @@ function htmlPurifier(): ReturnType<typeof DOMPurify> {
       node.removeAttribute('target');
       node.removeAttribute('xlink:href');
     }
-    if (node.tagName === 'IMG') {
-      const src = (node.getAttribute('src') ?? '').trim();
-      if (!HTTP_URL.test(src)) node.removeAttribute('src');
+    if (node.tagName === 'IMG' && !HTTP_URL.test((node.getAttribute('src') ?? '').trim())) {
+      node.remove();
+      return;
     }
     // SVG's own links (<use href>, <image href>) fetch or navigate as well.
     if (node.hasAttribute('href') || node.hasAttribute('xlink:href')) {
