@@ -53,8 +53,18 @@ export function registerAppScreens(): void {
     queueSuccessDialog: () => createElement(QueueSuccessDialog),
     // tasks
     collect: () => placeholderPage('任务采集'),
-    collectDetail: () => placeholderPage('任务详情'),
-    photoSelect: () => placeholderPage('选择图片/视频证据'),
+    collectDetail: async () => {
+      const { CollectDetailPage } = await import('../ui/collect/collect_detail/collect_detail_view');
+      return () => createElement(CollectDetailPage);
+    },
+    photoSelect: async () => {
+      const { PhotoSelectPage } = await import('../ui/collect/photo_select/photo_select_view');
+      return () => createElement(PhotoSelectPage);
+    },
+    photoGallery: async () => {
+      const { PhotoGalleryPage } = await import('../ui/collect/photo_gallery/photo_gallery_view');
+      return () => createElement(PhotoGalleryPage);
+    },
 
     // problems per unit
     queryList: (args) => placeholderPage(args.title),

@@ -45,6 +45,8 @@ export interface ScreenArguments {
   collectDetail: string;
   /** The group id whose local evidence is shown; answers the chosen `Media[]`. */
   photoSelect: string;
+  /** The group id whose local evidence library is shown. */
+  photoGallery: string;
 
   // problems per unit
   /** The unit checklist, titled with the unit's name. */

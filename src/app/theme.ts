@@ -57,6 +57,11 @@ export const theme = {
   viewerShade: 'rgba(0, 0, 0, 0.35)',
   pageWatermarkText: 'rgba(0, 0, 0, 0.0314)',
   dialogShadow: 'rgba(0, 0, 0, 0.24)',
+  // tasks and local evidence
+  buttonDisabled: '#EEEEEE',
+  cellShade: 'rgba(153, 153, 153, 0.2)',
+  cardShadow: 'rgba(0, 0, 0, 0.06)',
+  dialogBarrier: 'rgba(0, 0, 0, 0.31)',
 } as const;
 
 export type ThemeColor = keyof typeof theme;
