@@ -33,7 +33,7 @@ const keys = (o: object) => Object.keys(o);
 const OPERATIONS: [string, unknown, (data: any) => void][] = [
   ['/qd-supervise/sup-inspector/skipValidation/getAppSetInfo', {}, (d) => expect(keys(d)).toEqual(['agreement', 'android', 'film', 'integral', 'ios', 'permission', 'pinState'])],
   ['/qd-supervise/sup-inspector/listSign', page('0'), (d) => { expect(keys(d)).toEqual(PAGE_ROWS_LAST); expect(keys(d.content[0])).toHaveLength(16); }],
-  ['/qd-supervise/sup-inspector/listProblemCollect', page('1'), (d) => { expect(keys(d)).toEqual(PAGE_ROWS_FIRST); expect(d.content).toHaveLength(2); }],
+  ['/qd-supervise/sup-inspector/listProblemCollect', page('1'), (d) => { expect(keys(d)).toEqual(PAGE_ROWS_FIRST); expect(d.content).toHaveLength(15); expect(d.totalPages).toBe(2); }],
   ['/qd-supervise/sup-inspector/listOtherProblem', page({ status: '2' }), (d) => { expect(keys(d)).toEqual(PAGE_ROWS_FIRST); expect(d.content.length).toBeGreaterThan(1); expect(new Set(d.content.map((r: any) => r.flowStatus))).toEqual(new Set(['31'])); }],
   ['/qd-supervise/sup-inspector/getOtherProblem', { id: seedId(601) }, (d) => expect(d.fileList).toHaveLength(2)],
   ['/qd-supervise/sup-inspector/getCollectDetail', { id: DIRECT }, (d) => expect(d).toMatchObject({ collectId: DIRECT, status: '0', taskType: '1' })],

@@ -90,7 +90,62 @@ export function seedTaskGroups(): TaskGroup[] {
       ],
       units: [UNIT.bus, UNIT.metro],
     },
+    ...moreTaskGroups(),
   ];
+}
+
+/** How the demo account stands in each further group: [memberRole, memberStatus]. */
+const PLACES: [string, string][] = [
+  ['0', '0'],
+  ['1', '1'],
+  ['0', '2'],
+  ['1', '2'],
+  ['0', '3'],
+  ['1', '0'],
+];
+const GRADES = ['1', '2', '3', '5', ''];
+const TITLES = ['窗口服务', '便民热线', '医保经办', '不动产登记', '户籍办理', '公交站点', '社区服务', '税务大厅'];
+const DISTRICTS = ['市南区', '市北区', '李沧区', '崂山区', '黄岛区'];
+
+/**
+ * Older tasks of the demo account, enough for several pages in each tab: 20 running and 20 finished,
+ * every role and member status, every grade, one group without units and one title full of markup.
+ */
+function moreTaskGroups(): TaskGroup[] {
+  const groups: TaskGroup[] = [];
+  for (let k = 0; k < 40; k += 1) {
+    const running = k < 20;
+    const [role, status] = PLACES[k % PLACES.length];
+    const month = 12 - Math.floor(k / 4);
+    const day = 28 - (k % 4) * 6;
+    const date = `2023-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+    const other = member(k % 2 ? USER.liMing : USER.wangFang, k % 2 ? '李明' : '王芳', role === '1' ? '0' : '1', running ? '0' : '2');
+    const me = member(USER.demo, '张监督', role, running ? status : '2', `${date} 16:00:00`);
+    const district = DISTRICTS[k % DISTRICTS.length];
+    groups.push({
+      isLimit: '0',
+      limitDay: '',
+      writeAuth: '1',
+      groupId: seedId(4000 + k),
+      taskId: seedId(4100 + k),
+      taskTitle:
+        k === 7
+          ? '<img src=x onerror="window.__xss=1">专项<b>暗访</b>'
+          : `${2023}年${district}${TITLES[k % TITLES.length]}${running ? '明查暗访' : '专项检查'}（第${k + 1}批）`,
+      startTime: `${date} 09:00:00`,
+      endTime: `${date} 18:00:00`,
+      taskStatus: running ? '0' : '1',
+      collectId: seedId(4200 + k),
+      areaId: seedId(261 + (k % 2)),
+      areaName: district,
+      routeId: seedId(4300 + k),
+      grade: running ? '2' : GRADES[k % GRADES.length],
+      groupName: `第${k + 4}小组`,
+      members: role === '1' ? [me, other] : [other, me],
+      units: k === 4 ? [] : k % 3 ? [UNIT.hospital1, UNIT.bus] : [UNIT.shinan, UNIT.renshe],
+    });
+  }
+  return groups;
 }
 
 function item(type: string, n: number, code: string, name: string, children: [string, string][]): ChecklistItem {
@@ -138,5 +193,34 @@ export function seedProblems(): Problem[] {
     p(2, { content: '不动产登记窗口未一次性告知所需材料，群众第二次前来补交。', createBy: USER.wangFang, createName: '王芳', createTime: '2024-10-10 11:30:00', groupId: GROUP.g1, orgId: shinan.windows[1].orgId, orgName: shinan.windows[1].orgName, problemCode: 'A0202', problemCodeName: '未落实一次性告知制度' }, ['problem-2a']),
     p(3, { content: '八大关街道便民服务中心门口无障碍坡道被电动车占用。', createBy: USER.demo, createName: '张监督', createTime: '2024-10-11 09:05:00', groupId: GROUP.g1, orgId: UNIT.badaguan.orgId, orgName: UNIT.badaguan.orgName, problemCode: 'B0102', problemCodeName: '无障碍设施缺失或被占用' }, ['problem-3a']),
     p(4, { content: '挂号窗口收费标准未公示。', createBy: USER.liMing, createName: '李明', createTime: '2024-10-09 15:00:00', groupId: GROUP.g2, orgId: UNIT.hospital1.orgId, orgName: UNIT.hospital1.orgName, problemCode: 'B0202', problemCodeName: '收费标准未公示' }, ['problem-4a']),
+    ...moreProblems(),
   ];
+}
+
+/** A few problems in the older groups, so that their cards show counts other than "暂未上报问题". */
+function moreProblems(): Problem[] {
+  const out: Problem[] = [];
+  for (let k = 0; k < 40; k += 3) {
+    for (let n = 0; n < (k % 4) + 1; n += 1) {
+      const unit = k % 3 ? UNIT.hospital1 : UNIT.renshe;
+      out.push({
+        id: seedId(5000 + k * 10 + n),
+        collectId: seedId(4200 + k),
+        content: `第${n + 1}条：办事指南内容过期。`,
+        createBy: USER.demo,
+        createName: '张监督',
+        createTime: '2023-12-01 10:00:00',
+        fileList: [],
+        groupId: seedId(4000 + k),
+        orgId: unit.orgId,
+        orgName: unit.orgName,
+        problemCode: 'B0201',
+        problemCodeName: '办事指南未公示或内容过期',
+        problemId: seedId(5500 + k * 10 + n),
+        status: '0',
+        remark: '',
+      });
+    }
+  }
+  return out;
 }

@@ -52,7 +52,10 @@ export function registerAppScreens(): void {
     floatUploadButton: () => createElement(FloatUploadButton),
     queueSuccessDialog: () => createElement(QueueSuccessDialog),
     // tasks
-    collect: () => placeholderPage('任务采集'),
+    collect: async () => {
+      const { CollectPage } = await import('../ui/collect/collect/collect_view');
+      return () => createElement(CollectPage, { title: '任务采集' });
+    },
     collectDetail: async () => {
       const { CollectDetailPage } = await import('../ui/collect/collect_detail/collect_detail_view');
       return () => createElement(CollectDetailPage);
