@@ -399,8 +399,15 @@ test('settings: the cache, the push switch, the album permission, version and th
   await expect(route(page, 'passwordChange')).toBeVisible();
 });
 
-test('"立即退出": "取消" stays, "确定" lands on the login page with no way back', async ({ page }) => {
-  await openEntry(page, '设置', 'set');
+test('"立即退出": "取消" stays, "确定" lands on the login page with no way back and no watermark', async ({ page }) => {
+  // A report detail leaves its page watermark with the user's name over the pages that follow.
+  const film = await openEntry(page, '随手拍上报记录', 'film');
+  await film.getByTestId('film-row').first().click();
+  await expect(route(page, 'filmDetail').getByTestId('review-banner')).toBeVisible();
+  await expect(page.getByTestId('page-watermark').getByText('张监督').first()).toBeAttached();
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('mine-page').getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '立即退出' }).click();
   await expect(page.getByText('是否确认退出？')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
@@ -410,6 +417,7 @@ test('"立即退出": "取消" stays, "确定" lands on the login page with no w
   await expect(loginPage(page)).toBeVisible();
   await expect(mainShell(page)).toHaveCount(0);
   expect(await readPreference(page, 'user_info')).toBeNull();
+  await expect(page.getByTestId('page-watermark')).toHaveCount(0);
   await page.goBack();
   await expect(loginPage(page)).toBeVisible();
   await expect(mainShell(page)).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { WatermarkUtils } from '../utils/watermark_utils';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '../bean/user_info_entity';
@@ -137,6 +138,23 @@ describe('loginOut', () => {
 
     await manager.init();
     expect(manager.userInfo).toBeUndefined();
+  });
+
+  it('opens the login page only once the session is gone, and takes the page watermark away', async () => {
+    manager.setUserInfo(newUser());
+    await flush();
+    WatermarkUtils.getInstance().addWatermark('张监督');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(WatermarkUtils.getInstance().overlayEntry).toBeDefined();
+    let storedAtNavigation: string | undefined;
+    navigation.pushAndRemoveUntil.mockImplementationOnce(() => {
+      storedAtNavigation = storedEverywhere();
+    });
+    await manager.loginOut();
+    expect(navigation.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    expect(storedAtNavigation).not.toContain('user_info');
+    expect(storedAtNavigation).not.toContain(TOKEN);
+    expect(WatermarkUtils.getInstance().overlayEntry).toBeUndefined();
   });
 
   it('with nobody logged in still clears and removes the empty alias', async () => {

@@ -5,6 +5,7 @@ import { credentialStore } from '../platform/credential_store';
 import { umengPush } from '../platform/umeng_push';
 import { kLog } from '../utils/logger_utils';
 import { prefs } from '../utils/sp_utils';
+import { WatermarkUtils } from '../utils/watermark_utils';
 
 export const USER_INFO_KEY = 'user_info';
 export const INIT_PASSWORD_KEY = 'init_password';
@@ -87,7 +88,7 @@ export class UserInfoManager {
     push.getDeviceToken().then(bind, bind);
   }
 
-  /** Ends the session and shows the login page with the navigation stack cleared. */
+  /** Ends the session (stored user, credentials, push alias, page watermark), then shows the login page alone. */
   async loginOut(): Promise<void> {
     const removals = [
       prefs.remove(USER_INFO_KEY),
@@ -100,8 +101,11 @@ export class UserInfoManager {
       .removeAlias({ alias: this.userInfo?.userId ?? '', type: PUSH_ALIAS_TYPE })
       .catch(logFailure('移除推送别名'));
     this.userInfo = undefined;
-    void resetToScreen('login');
+    // The old user's name leaves with the session.
+    WatermarkUtils.getInstance().removeWatermark();
+    // The login page only once the session is gone, so that a quick new login is never undone by a late removal.
     await Promise.all(removals);
+    await resetToScreen('login');
   }
 
   /** Whether the shell must ask now for the initial password to be replaced (once per login). */
