@@ -14,6 +14,7 @@ const SIGN_UPS = '/qd-supervise/sup-inspector/listSelfSignCollect';
 const AVATAR = '/public-uias-api/uias-user/updateUserAvatar';
 const UPLOAD = '/qd-supervise/sa-file-baseInfo/uploadFiles';
 const AUTH = '/qd-supervise/auth/authDevice';
+const OCT_DUTY = '1846000000000000302';
 
 const UNTITLED_ROW = '[data-testid="film-row"]:has([data-testid="film-row-title"]:empty)';
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
@@ -237,33 +238,50 @@ test('a report with office rich text shows it sanitised; a report without eviden
   expect(office.requestsTo(REPORT)).toHaveLength(2);
 });
 
-test('my sign-ups: kinds and days left, the activity detail, and the duty sheet', async ({ page, office }) => {
+test('my sign-ups: the activity detail, and the duty sheet whose withdrawal refreshes the list', async ({ page, office }) => {
   const apply = await openEntry(page, '我的报名', 'myApply');
   const rows = apply.getByTestId('apply-row');
   await expect(rows.first()).toBeVisible();
   expect(office.requestsTo(SIGN_UPS)[0].body).toEqual({ currentPage: 1, pageSize: 15, param: '' });
-  const content = (office.requestsTo(SIGN_UPS)[0].response as { data: { content: Array<Record<string, string>> } }).data.content;
-  await expect(rows).toHaveCount(content.length);
+  const first = office.requestsTo(SIGN_UPS)[0].response as { data: { content: Array<Record<string, string>>; totalPages: number } };
+  await expect(rows).toHaveCount(first.data.content.length);
 
-  const duty = content.findIndex((r) => r.taskType === '2' && r.collectStatus !== '3');
-  const direct = content.findIndex((r) => r.taskType === '1' || r.taskType === '3');
-  if (duty >= 0) {
-    await expect(rows.nth(duty)).toContainText('值班');
-    await expect(rows.nth(duty)).toContainText('可以申请取消已安排的值班');
-    await rows.nth(duty).getByRole('button', { name: '管理值班日期' }).click();
-    const sheet = route(page, 'dutyDialog');
-    await expect(sheet).toBeVisible();
-    await page.goBack();
-    await expect(sheet).toHaveCount(0);
-  }
-  if (direct >= 0) {
-    await rows.nth(direct).getByRole('button', { name: '查看详情' }).click();
-    await expect(route(page, 'applyDetail')).toBeVisible();
-    await page.goBack();
-  }
-  expect(duty >= 0 || direct >= 0).toBe(true);
+  // A direct activity opens its detail; coming back reloads nothing.
+  const direct = first.data.content.findIndex((r) => r.taskType === '1' || r.taskType === '3');
+  await rows.nth(direct).getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'applyDetail')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'applyDetail')).toHaveCount(0);
+  expect(office.requestsTo(SIGN_UPS)).toHaveLength(1);
 
-  // One page only: a pull up answers "没有更多数据了" without asking.
+  // The October duty: the sheet shows the day held; withdrawing it refreshes the list, which drops the row.
+  const oct = rows.filter({ hasText: first.data.content.find((r) => r.collectId === OCT_DUTY)!.taskName });
+  await expect(oct).toContainText('值班');
+  await expect(oct).toContainText('可以申请取消已安排的值班');
+  await oct.getByRole('button', { name: '管理值班日期' }).click();
+  const sheet = page.getByTestId('duty-dialog');
+  await expect(sheet.locator('[data-day="2024-10-17"]')).toHaveAttribute('data-kind', 'chosen');
+  await sheet.locator('[data-day="2024-10-17"]').click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('已取消所有报名')).toBeVisible();
+  await expect(oct).toHaveCount(0);
+  expect(office.requestsTo(SIGN_UPS).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 1]);
+});
+
+test('my sign-ups: an ended duty opens the roster; a single page answers "没有更多数据了" without asking', async ({ page, office }) => {
+  const apply = await openEntry(page, '我的报名', 'myApply');
+  const rows = apply.getByTestId('apply-row');
+  await expect(rows.first()).toBeVisible();
+  const first = office.requestsTo(SIGN_UPS)[0].response as { data: { content: Array<Record<string, string>>; totalPages: number } };
+  const ended = first.data.content.findIndex((r) => r.taskType === '2' && r.collectStatus === '3');
+  expect(ended).toBeGreaterThanOrEqual(0);
+  await expect(rows.nth(ended).getByTestId('apply-stamp')).toHaveCount(1);
+  await rows.nth(ended).getByRole('button', { name: '管理值班日期' }).click();
+  await expect(route(page, 'dutyRosterDialog')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'dutyRosterDialog')).toHaveCount(0);
+
+  expect(first.data.totalPages).toBe(1);
   await swipeUp(page, apply.getByTestId('my-apply-list'));
   await expect(apply.getByTestId('paged-list-footer')).toHaveText('没有更多数据了');
   expect(office.requestsTo(SIGN_UPS)).toHaveLength(1);
