@@ -15,6 +15,7 @@ import { WebViewPage } from '../ui/web_view_page';
 import { CustomDialog } from '../widget/custom_dialog';
 import { AppClosedPage } from '../ui/welcome/app_closed_view';
 import { WelcomePage } from '../ui/welcome/welcome_view';
+import { SimpleAppUpgradeWidget } from '../widget/upgrade/simple_app_upgrade_widget';
 import { registerScreens } from './screens';
 import { placeholderPage } from './placeholder_page';
 
@@ -128,5 +129,6 @@ export function registerAppScreens(): void {
     },
 
     // upgrade and native channels
+    appUpgradeDialog: (args) => createElement(SimpleAppUpgradeWidget, args),
   });
 }

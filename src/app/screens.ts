@@ -86,6 +86,7 @@ export interface ScreenArguments {
   authCodeDialog: { error: import('../framework/rx').Rx<string>; onFill: (code: string, close: () => void) => void };
 
   // upgrade and native channels
+  appUpgradeDialog: import('../widget/upgrade/simple_app_upgrade_logic').SimpleAppUpgradeProps;
 }
 
 export type ScreenName = keyof ScreenArguments;

@@ -3,6 +3,7 @@ import type { PlatformRules } from './platform_rules';
 // Android ID, "manufacturer model", "Android <release>".
 export const androidRules: PlatformRules = {
   checksForUpdates: true,
+  upgradesInAppStore: false,
   canExitApp: true,
   waitsBeforeFirstPage: false,
   usesSystemAlertDialog: true,

@@ -3,6 +3,7 @@ import type { PlatformRules } from './platform_rules';
 // identifierForVendor, the name the user gave the device, "iOS <version>".
 export const iosRules: PlatformRules = {
   checksForUpdates: false,
+  upgradesInAppStore: true,
   canExitApp: false,
   waitsBeforeFirstPage: true,
   usesSystemAlertDialog: false,

@@ -14,6 +14,8 @@ export interface DeviceRecord extends DeviceInfo {
 export interface PlatformRules {
   /** The weekly update check and the upgrade offer. */
   checksForUpdates: boolean;
+  /** The upgrade goes through the app store's page (elsewhere the package or the app market). */
+  upgradesInAppStore: boolean;
   /** "退出应用" can end the app (elsewhere an empty screen is left). */
   canExitApp: boolean;
   /** The first page waits a moment after the session is loaded. */

@@ -6,6 +6,7 @@ const join = (...parts: (string | undefined)[]) => parts.filter((p) => p).join('
 // and the operating system with its version ("mac 10.15.7").
 export const webRules: PlatformRules = {
   checksForUpdates: false,
+  upgradesInAppStore: false,
   canExitApp: false,
   waitsBeforeFirstPage: false,
   usesSystemAlertDialog: false,

@@ -1,4 +1,4 @@
-import { changelogLines, formatLocalDateTime, isNewerBuild, parseLocalDateTime, wholeDaysBetween } from './upgrade_check';
+import { changelogLines, formatLocalDateTime, isNewerBuild, packageSize, parseLocalDateTime, wholeDaysBetween } from './upgrade_check';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -63,5 +63,21 @@ describe('changelogLines', () => {
     ['半角;不切', ['半角;不切']],
   ])('%j', (log, lines) => {
     expect(changelogLines(log)).toEqual(lines);
+  });
+});
+
+describe('packageSize', () => {
+  it.each([
+    ['2097152', 2097152],
+    [2097152, 2097152],
+    [' 31457280 ', 31457280],
+    ['0', undefined],
+    ['-5', undefined],
+    ['30M', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    ['99999999999999999999', undefined],
+  ])('%j → %s', (fsize, expected) => {
+    expect(packageSize(fsize)).toBe(expected);
   });
 });

@@ -49,3 +49,9 @@ export function isNewerBuild(appBuild: unknown, latestBuild: unknown): boolean {
   const latest = buildNumber(latestBuild);
   return installed !== undefined && latest !== undefined && installed < latest;
 }
+
+/** The package size the distribution service announced (digits), in bytes; undefined for any other text. */
+export function packageSize(fsize: unknown): number | undefined {
+  const n = buildNumber(fsize);
+  return n !== undefined && n > 0n && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : undefined;
+}

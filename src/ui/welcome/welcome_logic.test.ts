@@ -247,7 +247,7 @@ describe('beyondDate', () => {
 
 describe('the update check', () => {
   const latest = (fields: Partial<Record<'build' | 'versionShort' | 'changelog' | 'install_url', string>>) =>
-    UpdateAppEntity.fromJson({ build: '12', versionShort: '2.1.0', changelog: '修复问题；优化体验', install_url: 'http://d/x.apk', ...fields });
+    UpdateAppEntity.fromJson({ build: '12', versionShort: '2.1.0', changelog: '修复问题；优化体验', install_url: 'http://d/x.apk', binary: { fsize: '2097152' }, ...fields });
 
   beforeEach(() => {
     vi.spyOn(PackageInfoUtils.getInstance(), 'getBuildNumber').mockResolvedValue('9');
@@ -263,6 +263,7 @@ describe('the update check', () => {
       upgradeLines: ['修复问题', '优化体验'],
       apkUrl: 'http://d/x.apk',
       forceUpgrade: false,
+      apkSize: 2097152,
     });
     expect(appUpgrade).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);

@@ -26,6 +26,7 @@ import { AppUpgrade, AppUpgradeInfo } from '../../widget/upgrade/app_upgrade';
 import {
   CHECK_INTERVAL_DAYS,
   changelogLines,
+  packageSize,
   formatLocalDateTime,
   isNewerBuild,
   parseLocalDateTime,
@@ -228,12 +229,12 @@ export class WelcomeLogic extends Controller {
     }
     const appBuild = await PackageInfoUtils.getInstance().getBuildNumber();
     if (!isNewerBuild(appBuild, build)) return;
-    this.setAppUpgradeInfo(`新版本v${versionShort}`, changelogLines(changelog), installUrl);
+    this.setAppUpgradeInfo(`新版本v${versionShort}`, changelogLines(changelog), installUrl, packageSize(entity.binary?.fsize));
     this.showUpgradeDialog();
   }
 
-  setAppUpgradeInfo(title: string, lines: string[], url: string): AppUpgradeInfo {
-    this.appUpgradeInfo = new AppUpgradeInfo(title, lines, url, false);
+  setAppUpgradeInfo(title: string, lines: string[], url: string, size?: number): AppUpgradeInfo {
+    this.appUpgradeInfo = new AppUpgradeInfo(title, lines, url, false, size);
     return this.appUpgradeInfo;
   }
 
