@@ -76,6 +76,28 @@ export async function startLoggedIn(page: Page): Promise<void> {
   await mainShell(page).waitFor();
 }
 
+/** The bytes the Filesystem web store (IndexedDB "Disc") holds at an app path, as text (null when absent). */
+export function storedFileText(page: Page, path: string): Promise<string | null> {
+  return page.evaluate(
+    (p) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(p);
+          get.onerror = () => reject(get.error);
+          get.onsuccess = () => {
+            const content = get.result?.content as Blob | string | undefined;
+            if (content === undefined) resolve(null);
+            else if (typeof content === 'string') resolve(content);
+            else void content.text().then(resolve, reject);
+          };
+        };
+      }),
+    path,
+  );
+}
+
 /** A finger drag on `target` from its upper part down by `distance` pixels (pull to refresh). */
 export async function pullDown(page: Page, target: Locator, distance = 240): Promise<void> {
   await drag(page, target, 0.15, distance);

@@ -2,7 +2,7 @@
 // leading to the password change, and an attachment download.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { logIn, loginPage, mainShell, PAST_FIRST_RUN, presetPreferences, startLoggedIn } from './helpers';
+import { logIn, loginPage, mainShell, PAST_FIRST_RUN, presetPreferences, startLoggedIn, storedFileText } from './helpers';
 
 const COUNT_PATH = '/qd-supervise/std-notice/getNoticeReadCount';
 const PASSWORD_PATH = '/public-uias-api/uias_login/updatePassword';
@@ -147,26 +147,7 @@ test.describe('downloads', () => {
   const downLoad = (page: Page, url: string, name: string) =>
     page.evaluate(([u, n]) => (window as unknown as TestWindow).__test.main.downLoad(u, n), [url, name] as const);
 
-  /** The bytes the Filesystem web store holds at an app path, as text (null when absent). */
-  const storedText = (page: Page, path: string) =>
-    page.evaluate(
-      (p) =>
-        new Promise<string | null>((resolve, reject) => {
-          const open = indexedDB.open('Disc');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(p);
-            get.onerror = () => reject(get.error);
-            get.onsuccess = () => {
-              const content = get.result?.content as Blob | string | undefined;
-              if (content === undefined) resolve(null);
-              else if (typeof content === 'string') resolve(content);
-              else void content.text().then(resolve, reject);
-            };
-          };
-        }),
-      path,
-    );
+  const storedText = storedFileText;
 
   test('an attachment is saved under its safe name; a missing one or a non-web URL fails', async ({ page, office }) => {
     await startLoggedIn(page);

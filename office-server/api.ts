@@ -120,10 +120,15 @@ export function dayText(year: number, month: number, day: number): string {
 // --- URLs -----------------------------------------------------------------
 
 const RELATIVE_URL = /^\/(files|publicPortal_organs|dist)\//;
+const QUOTED_RELATIVE_URL = /(["'(])(\/(?:files|publicPortal_organs|dist|hostile)\/)/g;
 
 /** A deep copy of `value` in which the server-relative URLs of the seed point at `origin`. */
 export function absolutize<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (RELATIVE_URL.test(value) ? origin + value : value) as T;
+  if (typeof value === 'string') {
+    if (RELATIVE_URL.test(value)) return (origin + value) as T;
+    // Addresses quoted inside seeded HTML (src="/files/…", fetch('/hostile/…'), url(/hostile/…)).
+    return value.replace(QUOTED_RELATIVE_URL, (_m, quote: string, path: string) => `${quote}${origin}${path}`) as T;
+  }
   if (Array.isArray(value)) return value.map((v) => absolutize(v, origin)) as T;
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};

@@ -128,12 +128,12 @@ describe('photo-album authorisation of a phone', () => {
 describe('messages', () => {
   it('counts unread messages and lowers the count with each read mark', async () => {
     const me = await api.as();
-    expect((await me.post(COUNT)).body.data).toBe(6);
+    expect((await me.post(COUNT)).body.data).toBe(17);
     const page = (await me.post('/dev/qd-supervise/std-notice/listAppNotice', { currentPage: 1, pageSize: 15, param: '' })).body.data;
     expect(Object.keys(page)).toEqual(['pageNum', 'pageSize', 'totalSize', 'totalPages', 'content']);
     const unread = page.content.find((n: { isRead: string }) => n.isRead === '0');
     expect((await me.post('/dev/qd-supervise/std-notice/updateNoticeRead', { id: unread.id })).body.status).toBe(200);
-    expect((await me.post(COUNT)).body.data).toBe(5);
+    expect((await me.post(COUNT)).body.data).toBe(16);
     expect((await me.post('/dev/qd-supervise/std-notice/updateNoticeRead', { id: 'nope' })).body.message).toBe('消息不存在');
     await me.post('/dev/qd-supervise/std-notice/updateAllNoticeRead');
     expect((await me.post(COUNT)).body.data).toBe(0);

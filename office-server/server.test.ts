@@ -59,7 +59,7 @@ describe('tokens', () => {
 
   it('a valid token opens protected operations; a stale one is ignored by public ones', async () => {
     const me = await api.as();
-    expect((await me.post(`/dev${COUNT}`)).body).toMatchObject({ status: 200, data: 6 });
+    expect((await me.post(`/dev${COUNT}`)).body).toMatchObject({ status: 200, data: 17 });
     const settings = await api.post('/dev/qd-supervise/sup-inspector/skipValidation/getAppSetInfo', {}, { token: 'stale' });
     expect(settings.body.status).toBe(200);
     expect(settings.body.data.agreement).toBe(`${office.url}/publicPortal_organs/privacypolicy.html`);
@@ -78,7 +78,7 @@ describe('server prefixes and the request log', () => {
     for (const server of ['dev', 'test', 'prod']) expect((await me.post(`/${server}${COUNT}`)).body.status).toBe(200);
     const log = office.requestsTo(COUNT);
     expect(log.map((e) => e.server)).toEqual(['dev', 'test', 'prod']);
-    expect(log[0]).toMatchObject({ method: 'POST', path: COUNT, body: {}, status: 200, response: { status: 200, data: 6 } });
+    expect(log[0]).toMatchObject({ method: 'POST', path: COUNT, body: {}, status: 200, response: { status: 200, data: 17 } });
     expect(log[0].headers).toMatchObject({ token: me.user.token, userid: me.user.userId, tenantid: 'MRQD', appcode: 'supervise-dev', type: '1' });
   });
 
@@ -140,14 +140,14 @@ describe('injection', () => {
     office.inject(COUNT, { httpStatus: 201 });
     const r = await me.post(`/dev${COUNT}`);
     expect(r.http).toBe(201);
-    expect(r.body.data).toBe(6);
+    expect(r.body.data).toBe(17);
   });
 
   it('applies once with times, then the operation answers again', async () => {
     const me = await api.as();
     office.failNext(COUNT, { envelope: { status: 500, message: '服务繁忙' } });
     expect((await me.post(`/dev${COUNT}`)).body.message).toBe('服务繁忙');
-    expect((await me.post(`/dev${COUNT}`)).body.data).toBe(6);
+    expect((await me.post(`/dev${COUNT}`)).body.data).toBe(17);
   });
 
   it('can be limited to one server prefix and can match a path prefix', async () => {

@@ -4,6 +4,7 @@
 import { officeEnv } from './env';
 import { NOVEMBER_DUTY, seedMoreActivities } from './seed_activities';
 import { seedArticles } from './seed_articles';
+import { seedHostileArticles, seedMessageNotices, seedNotice, seedPictureNews } from './seed_messages';
 import { seedPoints, seedReports, seedYearStats } from './seed_mine';
 import { seedChecklist, seedProblems, seedTaskGroups } from './seed_tasks';
 import { seedId, USER } from './seed_util';
@@ -331,21 +332,7 @@ function seedAccounts(): Account[] {
 }
 
 function seedNotices(): Notice[] {
-  const n = (i: number, userId: string, o: Partial<Notice>): Notice => ({
-    id: seedId(500 + i),
-    userId,
-    labelName: '',
-    type: '',
-    noticeName: '',
-    url: '',
-    isRead: '0',
-    busId: '',
-    collectId: '',
-    taskId: '',
-    groupId: '',
-    createTime: '',
-    ...o,
-  });
+  const n = (i: number, userId: string, o: Partial<Notice>): Notice => seedNotice(500 + i, userId, o);
   const d = USER.demo;
   return [
     n(1, d, { labelName: '活动通知', type: 'task_notice_12', noticeName: '您报名的“2024年10月政务服务窗口暗访活动”已审核通过，请按时参加。', collectId: seedId(301), createTime: '2024-10-11 16:20:00' }),
@@ -486,8 +473,8 @@ export function createState(): OfficeState {
       pinState: '0',
     },
     deviceAuth: { key: '135790', grants: [] },
-    notices: seedNotices(),
-    articles: seedArticles(),
+    notices: [...seedNotices(), ...seedMessageNotices()],
+    articles: [...seedArticles(), ...seedPictureNews(), ...seedHostileArticles()],
     activities: [...seedActivities(), ...seedMoreActivities()],
     dutyRecords: seedDutyRecords(),
     taskGroups: seedTaskGroups(),

@@ -1,6 +1,6 @@
 // What each named screen is. Screens off the first road of a start (the shell, the guide, password
 // reset) load their code when first opened, so they stay out of the first download.
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { CameraPage } from '../ui/camera/camera_view';
 import { HomePage } from '../ui/home/home/home_view';
 import { AdminPinDialog } from '../ui/login/admin_pin_dialog';
@@ -9,7 +9,6 @@ import { ServerSwitchSheet } from '../ui/login/server_switch_sheet';
 import { FloatUploadButton } from '../ui/main/float_upload_button';
 import { MinePage } from '../ui/mine/mine/mine_view';
 import { PasswordChangePage } from '../ui/mine/password_change/password_change_view';
-import { MsgListPage } from '../ui/msg/msg/msg_list_view';
 import { QueuePage, QueueSuccessDialog } from '../ui/queue/queue_view';
 import { WebViewPage } from '../ui/web_view_page';
 import { CustomDialog } from '../widget/custom_dialog';
@@ -18,6 +17,9 @@ import { WelcomePage } from '../ui/welcome/welcome_view';
 import { SimpleAppUpgradeWidget } from '../widget/upgrade/simple_app_upgrade_widget';
 import { registerScreens } from './screens';
 import { placeholderPage } from './placeholder_page';
+
+// The messages tab's code (and the shell's services it uses) loads with the shell, not before.
+const MsgListPage = lazy(() => import('../ui/msg/msg/msg_list_view').then((m) => ({ default: m.MsgListPage })));
 
 export function registerAppScreens(): void {
   registerScreens({
@@ -38,7 +40,7 @@ export function registerAppScreens(): void {
     serverSwitchSheet: (args) => createElement(ServerSwitchSheet, args),
     // the shell's tabs
     home: () => createElement(HomePage),
-    msgList: () => createElement(MsgListPage),
+    msgList: () => createElement(Suspense, { fallback: null }, createElement(MsgListPage)),
     mine: () => createElement(MinePage),
     // evidence capture
     camera: (args) => createElement(CameraPage, args),
@@ -97,9 +99,18 @@ export function registerAppScreens(): void {
     signUpSuccessDialog: (args) => createElement(CustomDialog, args),
 
     // news and messages
-    news: () => placeholderPage('要闻'),
-    newsDetail: () => placeholderPage('详情'),
-    msgDetail: () => placeholderPage('通知详情'),
+    news: async () => {
+      const { NewsPage } = await import('../ui/news/news/news_view');
+      return () => createElement(NewsPage);
+    },
+    newsDetail: async () => {
+      const { NewsDetailPage } = await import('../ui/news/news_detail/news_detail_view');
+      return () => createElement(NewsDetailPage);
+    },
+    msgDetail: async () => {
+      const { MsgDetailPage } = await import('../ui/msg/msg_detail/msg_detail_view');
+      return () => createElement(MsgDetailPage);
+    },
 
     // personal centre
     myApply: async () => {
