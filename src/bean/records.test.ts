@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { LosslessNumber } from 'lossless-json';
 import { JsonRecord } from '../generated/json/base/json_record';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { parseJson, stringifyJson } from '../generated/json/base/json_text';
@@ -271,8 +272,8 @@ describe('records as the replies give them', () => {
     expect(user.expiresMillisecond).toBe(7200000);
     expect(user.userType).toBe(1);
     expect(user.roleVOList).toEqual([]);
-    expect(user.appCodes).toEqual(['a', 1, { k: 2 }]);
-    expect(user.menuIds).toEqual(['1712345678901234567']);
+    expect(user.appCodes).toEqual(['a', new LosslessNumber('1.0'), { k: 2 }]); // kept as it came
+    expect(user.menuIds).toEqual([new LosslessNumber('1712345678901234567')]);
     expect(user.userId).toBe('u1');
     const stored = stringifyJson(user);
     const back = UserInfoEntity.fromJson(parseJson(stored));
@@ -354,7 +355,7 @@ describe('records as the replies give them', () => {
     expect(lines).toHaveLength(1);
     const org = ListZrOrgByPidEntity.fromJson(parseJson('{"isValid": "1", "ext1": {"a": [1, 2.0]}}'));
     expect(org.isValid).toBe(1);
-    expect(org.toJson().ext1).toEqual({ a: [1, 2] });
+    expect(stringifyJson(org.toJson().ext1)).toBe('{"a":[1,2.0]}');
   });
 
   it('large ids given as numbers keep every digit in text fields', () => {

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { CanceledError } from 'axios';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResponse } from '../bean/base_respone_entity';
 import { settings } from '../config/settings';
 import { parseJson } from '../generated/json/base/json_text';
 import { requestLog } from './dio_log_interceptor';
@@ -77,10 +80,34 @@ describe('post: what the caller receives and the user sees', () => {
     expect(String(r?.data.data.score)).toBe('3.0');
   });
 
-  it('sends a number read from a reply as a plain JSON value, never as an object', async () => {
-    const reply = parseJson('{"id":12345678901234567890,"score":3.0}') as Record<string, unknown>;
-    await post(PATH, { id: reply.id, score: reply.score });
-    expect(sent(0).body).toEqual({ id: '12345678901234567890', score: 3 });
+  it('sends numbers read from a reply back byte for byte, directly and through a record', async () => {
+    // office-server/ parses bodies, so a bare server keeps the text as it arrives
+    const bodies: string[] = [];
+    const reply = '{"status":200,"message":"ok","data":{"id":1234567890123456789,"score":3.0,"ext":[9007199254740993,1.5]}}';
+    const bare = createServer((req, res) => {
+      let text = '';
+      req.setEncoding('utf8');
+      req.on('data', (c: string) => (text += c));
+      req.on('end', () => {
+        bodies.push(text);
+        res.writeHead(200, { 'content-type': 'application/json' }).end(reply);
+      });
+    });
+    await new Promise<void>((done) => bare.listen(0, '127.0.0.1', done));
+    try {
+      setCurrentBaseUrl(`http://127.0.0.1:${(bare.address() as AddressInfo).port}/`);
+      const data = (await post(PATH, '{"first":1.0}'))?.data.data;
+      await post(PATH, { id: data.id, score: data.score, ext: data.ext });
+      const record = BaseResponse.fromJson(parseJson(reply));
+      await post(PATH, { data: record.data });
+      expect(bodies).toEqual([
+        '{"first":1.0}',
+        '{"id":1234567890123456789,"score":3.0,"ext":[9007199254740993,1.5]}',
+        '{"data":{"id":1234567890123456789,"score":3.0,"ext":[9007199254740993,1.5]}}',
+      ]);
+    } finally {
+      await new Promise((done) => bare.close(done));
+    }
   });
 
   it('times out with 网络超时 and code 505', async () => {

@@ -2,9 +2,8 @@
 // headers, the loading overlay, and the failure rules every caller relies on. No error leaves it
 // as an exception; a toast is all the user sees of a failure.
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
-import { isLosslessNumber } from 'lossless-json';
 import { serverUrl, settings } from '../config/settings';
-import { parseJson, toPlain } from '../generated/json/base/json_text';
+import { parseJson, stringifyJson } from '../generated/json/base/json_text';
 import { UserInfoManager } from '../manager/user_info_manager';
 import { toast } from '../utils/toast_utils';
 import { DioLogInterceptor, writeLog } from './dio_log_interceptor';
@@ -65,11 +64,9 @@ function encodeBody(data: unknown, headers: { setContentType(v: string): unknown
   if (data === undefined || data === null) return data;
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
   headers.setContentType('application/json; charset=utf-8');
-  return typeof data === 'string' ? data : JSON.stringify(data, plainNumbers);
+  // A number read from a reply goes back out as the same JSON number text (19 digits, "3.0").
+  return typeof data === 'string' ? data : stringifyJson(data);
 }
-
-// A number read from a reply and handed back as it came must not go out as an object.
-const plainNumbers = (_key: string, v: unknown) => (isLosslessNumber(v) ? toPlain(v) : v);
 
 function isHttpUrl(url: string): boolean {
   try {

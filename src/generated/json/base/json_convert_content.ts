@@ -2,7 +2,7 @@
 // type's name to its reader through the registry. Screens and services call the records'
 // readers and writers (bean/*), never this module.
 import { LosslessNumber, isLosslessNumber } from 'lossless-json';
-import { isRealText, stringifyJson, toPlain } from './json_text';
+import { isRealText, stringifyJson } from './json_text';
 import { $AppSetInfoEntityFromJson } from '../app_set_info_entity.g';
 import { $ArticleDetailEntityFromJson, $ArticleDetailFileListFromJson } from '../article_detail_entity.g';
 import { $ArticleEntityFromJson, $ArticleFileListFromJson } from '../article_entity.g';
@@ -313,8 +313,20 @@ function toDateTime(value: unknown): unknown {
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
+// Kept exactly as it came: a number read as lossless goes back out with the same text. The walk
+// only makes sure the value can be written again; one nested too deeply for that throws here.
+function asItCame(value: unknown): unknown {
+  walk(value);
+  return value;
+}
+
+function walk(value: unknown): void {
+  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return;
+  for (const key in value) walk((value as Record<string, unknown>)[key]);
+}
+
 function toMap(value: unknown): unknown {
-  return isJsonObject(value) ? toPlain(value) : fail('Map', 'the value is not a JSON object');
+  return isJsonObject(value) ? asItCame(value) : fail('Map', 'the value is not a JSON object');
 }
 
 function recordConverter(name: string): Converter {
@@ -370,7 +382,7 @@ function makeValueConverter(type: string): Converter {
     case 'DateTime':
       return toDateTime;
     case 'any':
-      return toPlain;
+      return asItCame;
     default:
       return type === 'Map' || type.startsWith('Map<') ? toMap : recordConverter(type);
   }
