@@ -12,7 +12,7 @@ import { isJsonObject, isNumber } from './json_value';
 import { Loading } from './loading';
 import { ResponseInterceptors } from './response_interceptors';
 import { ResultData } from './result_data';
-import { failureKind } from './transport_failure';
+import { failureKind, type FailureKind } from './transport_failure';
 
 /** Base URL of the server the app talks to; the login page changes it for the rest of the run. */
 export let currentBaseUrl: string = serverUrl(settings.serverStart);
@@ -253,7 +253,12 @@ export class HttpManager {
 
   /** Maps a transport failure to its toast and a failed ResultData (data: the reply's status text, if any). */
   static resultError(error: unknown): ResultData {
-    const kind = failureKind(error);
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    return HttpManager.failureResult(failureKind(error), response?.statusText);
+  }
+
+  /** The toast and the failed ResultData of a transport failure of this kind (also the phone's downloads). */
+  static failureResult(kind: FailureKind, statusText?: string): ResultData {
     const [message, code] =
       kind === 'timeout'
         ? ['网络超时', 505]
@@ -263,8 +268,7 @@ export class HttpManager {
             ? ['请求取消', 206]
             : ['网络异常', 500];
     toast.show(message);
-    const response = axios.isAxiosError(error) ? error.response : undefined;
-    return new ResultData(response?.statusText, false, code);
+    return new ResultData(statusText, false, code);
   }
 
   private _raiseTimeouts(): void {

@@ -32,6 +32,21 @@ export function failureKind(error: unknown): FailureKind {
   return 'unknown';
 }
 
+// The phone's file-transfer plugin reports a failed download with codes of its own.
+const TRANSFER_HTTP_STATUS = new Set(['OS-PLUG-FLTR-0009', 'OS-PLUG-FLTR-0010']); // 304, or any error status
+const TRANSFER_CONNECTION = 'OS-PLUG-FLTR-0008';
+const TIMED_OUT = /time[ds]?[\s_-]?out/i;
+
+/** What kind of transport failure a failed file transfer of the phone's plugin is. */
+export function transferFailureKind(error: unknown): FailureKind {
+  const e = error as { code?: unknown; message?: unknown; exception?: unknown; data?: { code?: unknown; exception?: unknown } } | null;
+  const code = String(e?.data?.code ?? e?.code ?? '');
+  if (TRANSFER_HTTP_STATUS.has(code)) return 'badResponse';
+  if (TIMED_OUT.test(`${String(e?.message ?? '')} ${String(e?.exception ?? e?.data?.exception ?? '')}`)) return 'timeout';
+  if (code === TRANSFER_CONNECTION) return 'connectionError';
+  return 'unknown';
+}
+
 export function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);

@@ -1,15 +1,10 @@
+import { HttpManager } from '../../network/http_manager';
 import { Loading } from '../../network/loading';
+import { transferFailureKind } from '../../network/transport_failure';
 import { fileSystem, fsLocation } from '../../platform/file_system';
 import { fileTransfer } from '../../platform/file_transfer';
 import { kLog } from '../../utils/logger_utils';
 import type { FileDownloader } from './file_download';
-
-/** The HTTP status a failed transfer reports, if any (the plugin puts it on the error or its data). */
-function failedStatus(error: unknown): number {
-  const e = error as { httpStatus?: unknown; data?: { httpStatus?: unknown } } | null;
-  const status = Number(e?.httpStatus ?? e?.data?.httpStatus);
-  return Number.isInteger(status) && status > 0 && status !== 200 ? status : 500;
-}
 
 export const nativeFileDownloader: FileDownloader = {
   async download(url, target) {
@@ -22,11 +17,13 @@ export const nativeFileDownloader: FileDownloader = {
     Loading.showProgress(0, '下载中...');
     try {
       const { uri } = await fileSystem.current.getUri(fsLocation(target));
+      // The plugin completes only for a 2xx reply and reports no status then.
       await transfer.downloadFile({ url, path: uri, progress: true });
       return 200;
     } catch (e) {
       kLog.d(`下载失败: ${String((e as { message?: unknown })?.message ?? e)}`);
-      return failedStatus(e);
+      // the same toast and code as a failed download in the browser
+      return HttpManager.failureResult(transferFailureKind(e)).code ?? 500;
     } finally {
       Loading.dismiss();
       void listener?.remove();

@@ -1,13 +1,19 @@
 import { fileSystem } from '../../platform/file_system';
 import { MemoryFileSystem } from '../../platform/testing/memory_file_system';
 import { downloadToFile, fileDownloader, NOT_FETCHED, NOT_SAVED } from './file_download';
+import { fileTransfer, type FileTransferApi } from '../../platform/file_transfer';
+import { nativeFileDownloader } from './file_download.native';
 import { webFileDownloader } from './file_download.web';
 
 const apiDownLoad = vi.hoisted(() => vi.fn());
+const toastShow = vi.hoisted(() => vi.fn());
 vi.mock('../../network/api', () => ({ Api: { downLoad: apiDownLoad } }));
+vi.mock('../../utils/toast_utils', () => ({ toast: { show: toastShow } }));
 
 afterEach(() => {
   fileDownloader.override(undefined);
+  fileTransfer.override(undefined);
+  toastShow.mockReset();
   fileSystem.override(undefined);
   apiDownLoad.mockReset();
 });
@@ -56,5 +62,35 @@ describe('the browser downloader', () => {
     fileSystem.override(fs);
     apiDownLoad.mockResolvedValue({ statusCode: 200, name: 'a.pdf', data: new Blob(['x']) });
     await expect(webFileDownloader.download('http://h/a.pdf', '/LIBRARY/a.pdf')).resolves.toBe(NOT_SAVED);
+  });
+});
+
+describe('the phone downloader', () => {
+  const transferFailing = (error: unknown): FileTransferApi => ({
+    downloadFile: vi.fn(async () => Promise.reject(error)),
+    addListener: vi.fn(async () => ({ remove: async () => {} })),
+  });
+
+  it.each<[string, unknown, string, number]>([
+    ['an error status', { code: 'OS-PLUG-FLTR-0010', message: 'HTTP error', data: { httpStatus: 500 } }, '网络错误', 404],
+    ['a 304 reply', { code: 'OS-PLUG-FLTR-0009', message: 'not modified' }, '网络错误', 404],
+    ['no connection', { code: 'OS-PLUG-FLTR-0008', message: 'Failed to connect' }, '网络异常', 500],
+    ['a time-out', { code: 'OS-PLUG-FLTR-0011', message: 'java.net.SocketTimeoutException: timeout' }, '网络超时', 505],
+    ['a time-out (iOS)', { code: 'OS-PLUG-FLTR-0011', message: 'The request timed out.' }, '网络超时', 505],
+    ['a failure of no known kind', new Error('boom'), '网络异常', 500],
+  ])('%s: the transport toast and code of the server client, as in the browser', async (_what, error, text, code) => {
+    fileSystem.override(new MemoryFileSystem());
+    fileTransfer.override(transferFailing(error));
+    await expect(nativeFileDownloader.download('https://h/a.pdf', '/LIBRARY/a.pdf')).resolves.toBe(code);
+    expect(toastShow.mock.calls.map((c) => c[0])).toEqual([text]);
+  });
+
+  it('answers 200 without a toast when the transfer completes', async () => {
+    fileSystem.override(new MemoryFileSystem());
+    const transfer = transferFailing(undefined);
+    transfer.downloadFile = vi.fn(async () => ({ path: 'file:///LIBRARY/a.pdf' }));
+    fileTransfer.override(transfer);
+    await expect(nativeFileDownloader.download('https://h/a.pdf', '/LIBRARY/a.pdf')).resolves.toBe(200);
+    expect(toastShow).not.toHaveBeenCalled();
   });
 });
