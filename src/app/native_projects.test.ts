@@ -105,6 +105,15 @@ describe('Info.plist', () => {
   });
 });
 
+describe('index.html', () => {
+  it("names the app's icon, a file that exists", () => {
+    const page = new DOMParser().parseFromString(read('index.html'), 'text/html');
+    const href = page.querySelector('link[rel="icon"]')?.getAttribute('href') ?? '';
+    expect(href).toMatch(/\.png$/);
+    expect(() => read(`.${href}`)).not.toThrow();
+  });
+});
+
 describe('generated outputs', () => {
   it.each([
     ['android/.gitignore', ['build/', 'app/src/main/assets/public', 'capacitor-cordova-android-plugins']],

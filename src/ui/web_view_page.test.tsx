@@ -20,10 +20,13 @@ describe('webPageUrl', () => {
 });
 
 describe('frameSandbox', () => {
-  it('never lets the frame navigate the app', () => {
-    const s = frameSandbox(new URL('https://portal.example.cn/a'), 'http://localhost');
-    expect(s).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+  it.each([
+    ['another site', 'https://portal.example.cn/a'],
+    ["the app's own origin", 'http://localhost/x.html'],
+  ])('never lets a page from %s navigate the app or open a window outside it', (_what, url) => {
+    const s = frameSandbox(new URL(url), 'http://localhost');
     expect(s).not.toContain('allow-top-navigation');
+    expect(s).not.toContain('allow-popups');
   });
 
   it('gives a page of the app\u2019s own origin an opaque origin', () => {
@@ -37,7 +40,7 @@ describe('WebViewPage', () => {
     expect(screen.getByText('积分说明')).toBeInTheDocument();
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://portal.example.cn/rules.html');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
     fireEvent.load(frame);

@@ -11,9 +11,10 @@ export interface WebViewPageProps {
   url: string;
 }
 
-const sandboxCrossOrigin = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// No allow-popups: a link opens inside the frame or not at all, never outside the app.
+const sandboxCrossOrigin = 'allow-scripts allow-same-origin allow-forms';
 // A page from the app's own origin would be same-origin with the app: frame it with an opaque origin.
-const sandboxOwnOrigin = 'allow-scripts allow-forms allow-popups';
+const sandboxOwnOrigin = 'allow-scripts allow-forms';
 
 /** The address as a URL when it is an absolute http(s) address, else undefined. */
 export function webPageUrl(url: string): URL | undefined {
