@@ -28,6 +28,7 @@ function Action({ label, onClick }: { label: string; onClick: () => void }) {
 }
 
 const gradientText: CSSProperties = {
+  display: 'inline-block',
   fontSize: sp(28),
   fontWeight: 700,
   background: `linear-gradient(90deg, ${theme.gaugeStart}, ${theme.accent}, ${theme.link})`,
@@ -70,8 +71,12 @@ export function QueuePage() {
         <Action label="测试web view ptf" onClick={() => logic.openRulesPdf()} />
         <Action label="getPhone" onClick={() => void logic.logPhonePermission()} />
         <Row>
-          <div style={gradientText}>888888</div>
-          <div style={gradientText}>888888</div>
+          <div>
+            <span style={gradientText}>888888</span>
+          </div>
+          <div>
+            <span style={gradientText}>888888</span>
+          </div>
         </Row>
         <Action label="WebView" onClick={() => logic.openSurvey()} />
         <Action label="getTempDir" onClick={() => void logic.logTempDir()} />
@@ -80,7 +85,11 @@ export function QueuePage() {
         <Action label="测试" onClick={() => void logic.logLocation()} />
         <Action label="测试" onClick={() => void logic.showSuccessDialog()} />
         <Row>
-          <ProgressBar percent={SAMPLE_PROGRESS * 100} text={`自定义文本：${SAMPLE_PROGRESS}`} />
+          <ProgressBar
+            percent={SAMPLE_PROGRESS * 100}
+            text={`自定义文本：${SAMPLE_PROGRESS}`}
+            style={{ '--text-width': su(110) } as CSSProperties}
+          />
         </Row>
         <Row>
           <ImageWatermark time="2022-8-10 09:54:38" photographer="哈哈哈" address={SAMPLE_ADDRESS} />
