@@ -9,7 +9,7 @@ import { assetImage, collectImages } from '../collect_images';
 import { CollectListModel, gradeBadge, listButtonText } from './collect_list_model';
 import { CollectLogic } from './collect_logic';
 
-function CollectListItem({ row, onOpen }: { row: ListProblemCollectContent; onOpen: () => void }) {
+export function CollectListItem({ row, onOpen }: { row: ListProblemCollectContent; onOpen: () => void }) {
   const running = row.taskStatus === '0';
   const total = row.totalProblem ?? '0';
   const badge = assetImage(gradeBadge(row.taskStatus, row.grade));
