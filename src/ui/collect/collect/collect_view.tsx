@@ -5,7 +5,7 @@ import { sp, su } from '../../../framework/units';
 import { useLogic, useRx } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
 import { collectImages } from '../collect_images';
-import { useSwipeTabs } from '../swipe_tabs';
+import { useSwipeTabs } from '../../../widget/swipe_tabs';
 import { CollectListPage } from './collect_list_view';
 import { CollectLogic } from './collect_logic';
 

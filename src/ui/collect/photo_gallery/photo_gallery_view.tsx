@@ -6,7 +6,7 @@ import { sp, su } from '../../../framework/units';
 import { Obx, useLogic } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
 import { collectImages } from '../collect_images';
-import { useSwipeTabs } from '../swipe_tabs';
+import { useSwipeTabs } from '../../../widget/swipe_tabs';
 import { PhotoGalleryListPage } from './photo_gallery_list/photo_gallery_list_view';
 import { PhotoGalleryLogic } from './photo_gallery_logic';
 

@@ -1,6 +1,6 @@
 // The selected tab of a TabController for a view, and the touch handlers that change it with a sideways swipe.
 import { useRef, useSyncExternalStore, type TouchEvent } from 'react';
-import type { TabController } from '../../widget/tab_controller';
+import type { TabController } from './tab_controller';
 
 const MIN_SWIPE_PX = 50;
 
