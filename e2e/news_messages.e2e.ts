@@ -190,6 +190,32 @@ test.describe('messages tab', () => {
     expect(office.requestsTo(LIST_PATH).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2]);
   });
 
+  test('a refused first load shows the empty view; a pull loads page 1 again', async ({ page, office }) => {
+    office.failNext(LIST_PATH, { envelope: { status: 500, message: '消息加载失败' } });
+    await startLoggedIn(page);
+    await tab(page, 1).click();
+    await expect(page.getByText('消息加载失败')).toBeVisible();
+    const list = page.getByTestId('msg-list');
+    await expect(list.getByText('暂无数据')).toBeVisible();
+    await pullDown(page, list);
+    await expect(list.getByTestId('msg-list-item')).toHaveCount(15);
+    await expect(list.getByText('刷新完成')).toBeVisible();
+  });
+
+  test('coming back from an opened message keeps the list and its scroll position', async ({ page, office }) => {
+    await openMessagesTab(page);
+    const list = page.getByTestId('msg-list');
+    await row(page, '满意度问卷调查').scrollIntoViewIfNeeded();
+    const top = await list.evaluate((el) => el.scrollTop);
+    expect(top).toBeGreaterThan(0);
+    await row(page, '满意度问卷调查').click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('webView');
+    await back(page);
+    await expect(row(page, '满意度问卷调查').getByTestId('msg-unread-dot')).toHaveCount(0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(top);
+    expect(office.requestsTo(LIST_PATH)).toHaveLength(1);
+  });
+
   test('with notifications refused the banner shows; "去开启" hides it and opens the settings; a refresh brings it back', async ({ page }) => {
     await openMessagesTab(page);
     const banner = page.getByTestId('msg-notification-banner');
