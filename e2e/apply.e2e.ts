@@ -55,6 +55,19 @@ const detail = (page: Page) => page.getByTestId('apply-detail-page');
 const signButton = (page: Page) => detail(page).getByRole('button', { name: /立即报名|已报名|已过期/ });
 const sheet = (page: Page) => page.getByTestId('duty-dialog');
 const day = (page: Page, text: string) => page.locator(`[data-day="${text}"]`);
+/** A finger swipe to the left across `target`. */
+async function swipeLeft(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.8, y }] });
+  for (let i = 1; i <= 8; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.8 - 0.075 * i), y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const bodies = (office: OfficeServerHandle, path: string) => office.requestsTo(path).map((r) => r.body);
 
 test('the activity tabs page by the user reaching the end; each tab sends its filter', async ({ page, office }) => {
@@ -87,9 +100,12 @@ test('the activity tabs page by the user reaching the end; each tab sends its fi
   await expect(september.getByAltText('已结束')).toBeVisible();
   await expect(september.getByRole('button')).toHaveText('已报');
 
-  // Back to "全部": its rows and page counter stayed.
+  // Back to "全部": its rows and page counter stayed; a swipe to the left moves on to the next tab.
   await page.getByRole('tab', { name: '全部' }).click();
   await expect(all.getByTestId('apply-row')).toHaveCount(30);
+  await swipeLeft(page, all);
+  await expect(page.getByRole('tab', { name: '明查暗访' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('apply-list-1').getByTestId('apply-row').first()).toBeVisible();
 });
 
 test('a direct sign-up without notice text closes the detail and refreshes the tab', async ({ page, office }) => {
