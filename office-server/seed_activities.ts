@@ -4,7 +4,10 @@
 import type { Activity } from './state';
 import { seedId, USER } from './seed_util';
 
-const base = { createBy: seedId(120), orgName: '青岛市政务服务管理办公室', special: '', isLimit: '0', collectStatus: '1', signedUserIds: [] as string[] };
+/** Fields most activities share; a new record each time, so no two activities share a list of sign-ups. */
+function base() {
+  return { createBy: seedId(120), orgName: '青岛市政务服务管理办公室', special: '' as string | null, isLimit: '0', collectStatus: '1', signedUserIds: [] as string[] };
+}
 
 /** Markup a rich-text editor would never send: scripts, handlers, frames, a form and outside links. */
 export const HOSTILE_ACTIVITY_HTML = [
@@ -23,7 +26,7 @@ function filler(kind: '1' | '2' | '3', i: number): Activity {
   const month = ((i + 2) % 9) + 1;
   const ended = i % 5 === 4;
   return {
-    ...base,
+    ...base(),
     taskId: seedId(3400 + Number(kind) * 100 + i),
     taskName: `2024年第${i + 1}期${names[kind]}`,
     collectId: seedId(3000 + Number(kind) * 100 + i),
@@ -42,7 +45,7 @@ function filler(kind: '1' | '2' | '3', i: number): Activity {
 export function seedMoreActivities(): Activity[] {
   const rows: Activity[] = [
     {
-      ...base,
+      ...base(),
       taskId: seedId(321),
       taskName: '“监督员开放日”线上报名（外部资料）',
       collectId: seedId(306),
@@ -55,7 +58,7 @@ export function seedMoreActivities(): Activity[] {
       taskType: '3',
     },
     {
-      ...base,
+      ...base(),
       taskId: seedId(322),
       taskName: '2024年10月公共交通服务明查',
       collectId: seedId(307),
@@ -68,7 +71,7 @@ export function seedMoreActivities(): Activity[] {
       taskType: '1',
     },
     {
-      ...base,
+      ...base(),
       taskId: seedId(323),
       taskName: '监督员满意度座谈（类型待定）',
       collectId: seedId(308),
@@ -80,7 +83,7 @@ export function seedMoreActivities(): Activity[] {
       taskType: '',
     },
     {
-      ...base,
+      ...base(),
       taskId: seedId(324),
       taskName: '12345热线窗口值班（2024年11月）',
       collectId: seedId(309),
