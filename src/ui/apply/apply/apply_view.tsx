@@ -1,38 +1,21 @@
 // "报名": the activity lists in four tabs over the page's picture.
-import { useEffect, useReducer, useRef, type TouchEvent } from 'react';
+import { useRef } from 'react';
 import { theme } from '../../../app/theme';
 import { sp, su } from '../../../framework/units';
 import { useLogic, useRx } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
+import { useSwipeTabs } from '../../../widget/swipe_tabs';
 import background from '../../../assets/img/bg1_2.png';
 import { ApplyListPage } from './apply_list_page';
 import { ApplyLogic } from './apply_logic';
 
-const SWIPE_PX = 60;
-
 export function ApplyPage({ title = '报名' }: { title?: string }) {
   const logic = useLogic(() => new ApplyLogic());
   const tabs = useRx(logic.state.tabs);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => logic.controller.listen(redraw), [logic]);
-  const index = logic.controller.index;
+  const { index, handlers } = useSwipeTabs(logic.controller);
   // Tabs stay alive, with their rows and place, once they have been shown.
   const shown = useRef(new Set<number>());
   shown.current.add(index);
-  // A sideways swipe over the tab pages moves to the neighbouring tab.
-  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touchStart.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touchStart.current;
-    const t = e.changedTouches[0];
-    touchStart.current = undefined;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y)) logic.selectTab(index + (dx < 0 ? 1 : -1));
-  };
   return (
     <div
       data-testid="apply-page"
@@ -75,7 +58,7 @@ export function ApplyPage({ title = '报名' }: { title?: string }) {
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} {...handlers}>
         {tabs.map((label, i) =>
           shown.current.has(i) ? (
             <div
