@@ -114,6 +114,7 @@ test('a running task: header, members, units, the window-unit sheet and the unit
   await expect(header).toContainText('小组成员张监督 、王芳、测试监督员');
   await expect(page.getByTestId('finished-num')).toHaveText('（已完成0人）');
   await expect(page.getByTestId('member-icon')).toHaveCount(3);
+  await expect(page.getByTestId('page-watermark')).toBeVisible();
   expect(office.requestsTo('/qd-supervise/sup-inspector/getTaskDetail').map((r) => r.body)).toEqual([{ id: G1 }]);
 
   await page.getByRole('button', { name: '成员完成情况' }).click();
@@ -144,6 +145,11 @@ test('a running task: header, members, units, the window-unit sheet and the unit
 
   await units.nth(1).click();
   await expect(page.getByTestId('placeholder-page').getByRole('heading')).toHaveText('市南区人力资源和社会保障局');
+  await page.getByTestId('placeholder-page').getByRole('button', { name: '返回' }).click();
+  // The page watermark stays over the app after the detail closes.
+  await page.getByTestId('collect-detail-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('collect-page')).toBeVisible();
+  await expect(page.getByTestId('page-watermark')).toBeVisible();
 });
 
 test('evidence: photos and a video into the strip, the library filters, edits and deletes, the selection page answers', async ({ page }) => {
@@ -210,6 +216,11 @@ test('evidence: photos and a video into the strip, the library filters, edits an
   expect(answers[0]).toHaveLength(1);
   expect(answers[0]![0]).toEqual({ path: entries[2].path, thumbPath: entries[2].thumbnail, galleryMode: 'image' });
   expect(answers[1]).toBeNull();
+
+  // Opened again, the detail's strip lists what the library kept.
+  await page.getByTestId('collect-detail-page').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('task-card').filter({ hasText: '2024年第三季度政务服务窗口明查暗访' }).getByTestId('task-action').click();
+  await expect(page.getByTestId('strip-item')).toHaveCount(2);
 });
 
 test('the leader submits: refused once and everything stays, then accepted and the evidence is gone', async ({ page, office }) => {
