@@ -63,8 +63,10 @@ function hsl(h: number, s: number, l: number): Rgb {
 
 /** A landscape-like picture whose colours follow `label`: sky, sun and hills. */
 export function scenePng(label: string, width = 320, height = 240): Buffer {
-  let h = 0;
-  for (const c of label) h = (h * 31 + c.charCodeAt(0)) % 360;
+  // FNV-1a, so labels that differ in one letter still get far-apart colours.
+  let f = 0x811c9dc5;
+  for (const c of label) f = Math.imul(f ^ c.charCodeAt(0), 0x01000193) >>> 0;
+  const h = f % 360;
   const sky = hsl(h, 0.45, 0.62);
   const sun = hsl((h + 40) % 360, 0.7, 0.85);
   const hill = hsl(h, 0.35, 0.4);

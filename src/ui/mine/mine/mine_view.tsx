@@ -131,7 +131,20 @@ export function MinePage() {
             <YearSwitch logic={logic} />
           </div>
         </div>
-        <div style={{ position: 'absolute', right: su(25), top: su(40) }}>
+        <div
+          style={{
+            position: 'absolute',
+            right: su(18),
+            top: su(30),
+            width: su(150),
+            height: su(150),
+            borderRadius: '50%',
+            background: theme.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Obx>
             {() => (
               <div data-testid="mine-gauge" data-progress={state.progressValue.value}>
