@@ -1,20 +1,16 @@
 // The four status tabs over the list of the tab shown; a tab left is disposed and starts afresh.
-import { useRef } from 'react';
 import { theme } from '../../../app/theme';
 import { sp, su } from '../../../framework/units';
 import { useLogic, useRx } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
+import { useSwipeTabs } from '../../../widget/swipe_tabs';
 import { FilmListPage } from './film_list_view';
 import { FilmLogic } from './film_logic';
-
-/** How far a horizontal swipe must go to change the tab. */
-const SWIPE_PX = 60;
 
 export function FilmPage() {
   const logic = useLogic(() => new FilmLogic());
   const tabs = useRx(logic.state.tabs);
-  const index = logic.tabController.index;
-  const start = useRef<{ x: number; y: number }>();
+  const { index, handlers } = useSwipeTabs(logic.tabController);
   return (
     <div data-testid="film-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.lightBackground }}>
       <MyAppBar title="随手拍上报记录" />
@@ -44,21 +40,7 @@ export function FilmPage() {
           </button>
         ))}
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0 }}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-        }}
-        onTouchEnd={(e) => {
-          const from = start.current;
-          const t = e.changedTouches[0];
-          start.current = undefined;
-          if (!from || !t) return;
-          const dx = t.clientX - from.x;
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(t.clientY - from.y) * 2) logic.selectTab(index + (dx < 0 ? 1 : -1));
-        }}
-      >
+      <div style={{ flex: 1, minHeight: 0 }} {...handlers}>
         <FilmListPage key={logic.statuses[index]} status={logic.statuses[index]} />
       </div>
     </div>
