@@ -3,12 +3,9 @@ import { theme } from '../../../app/theme';
 import { useRouteEntry } from '../../../framework/navigator';
 import { sp, su } from '../../../framework/units';
 import { useLogic } from '../../../framework/use_logic';
-import { CustomCalendar } from '../../../widget/custom_calendar/custom_calendar';
 import headingIcon from '../../../assets/img/icon56.png';
-import { SheetCloseIcon, SheetTitle } from '../duty_dialog/duty_sheet_parts';
+import { DutyMonthCalendar, SheetCloseIcon, SheetTitle } from '../duty_dialog/duty_sheet_parts';
 import { DutyCancelDialogLogic } from './duty_cancel_dialog_logic';
-
-const ignore = () => {};
 
 export function DutyCancelDialogPage() {
   const logic = useLogic(() => new DutyCancelDialogLogic());
@@ -19,16 +16,7 @@ export function DutyCancelDialogPage() {
     <div data-testid="duty-roster-dialog" style={{ padding: `${su(10)} ${su(15)} ${su(20)}`, maxHeight: '70vh', overflow: 'auto', boxSizing: 'border-box' }}>
       <SheetCloseIcon onClose={() => logic.close()} />
       <SheetTitle>{state.currentMonth}月份值班表</SheetTitle>
-      <CustomCalendar
-        ref={logic.calendarKey}
-        focusedDay={state.focusedDay}
-        firstDay={state.firstDay}
-        lastDay={state.lastDay}
-        disabledDays={state.disabledDays}
-        selectedDays={state.selectedDays}
-        onChanged={ignore}
-        interactive={false}
-      />
+      <DutyMonthCalendar logic={logic} choosing={false} />
       <div style={{ display: 'flex', alignItems: 'center', gap: su(6), margin: `${su(14)} 0 ${su(8)}` }}>
         <img src={headingIcon} alt="" style={{ width: su(16), height: su(16) }} />
         <span style={{ fontWeight: 700, fontSize: sp(15), color: theme.text }}>值班日期</span>

@@ -3,9 +3,8 @@ import { theme, type ThemeColor } from '../../../app/theme';
 import { useRouteEntry } from '../../../framework/navigator';
 import { sp, su } from '../../../framework/units';
 import { useLogic } from '../../../framework/use_logic';
-import { CustomCalendar } from '../../../widget/custom_calendar/custom_calendar';
 import { DutyDialogLogic } from './duty_dialog_logic';
-import { SheetCloseIcon, SheetTitle } from './duty_sheet_parts';
+import { DutyMonthCalendar, SheetCloseIcon, SheetTitle } from './duty_sheet_parts';
 
 const LEGEND: Array<[ThemeColor, string]> = [
   ['dutyUnavailable', '不可报名'],
@@ -21,17 +20,7 @@ export function DutyDialogPage() {
     <div data-testid="duty-dialog" style={{ padding: `${su(10)} ${su(15)} ${su(20)}` }}>
       <SheetCloseIcon onClose={() => logic.close()} />
       <SheetTitle>选择{state.currentMonth}月份值班日期</SheetTitle>
-      <CustomCalendar
-        ref={logic.calendarKey}
-        focusedDay={state.focusedDay}
-        firstDay={state.firstDay}
-        lastDay={state.lastDay}
-        disabledDays={state.disabledDays}
-        selectedDays={state.selectedDays}
-        holidayDays={state.holidayDays}
-        onChanged={(days) => logic.onCalendarChanged(days)}
-        interactive={logic.monthLoaded}
-      />
+      <DutyMonthCalendar logic={logic} choosing />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${su(12)} 0` }}>
         {LEGEND.map(([colour, text]) => (
           <div key={text} style={{ display: 'flex', alignItems: 'center', gap: su(5), fontSize: sp(12), color: theme.textSecondary }}>
