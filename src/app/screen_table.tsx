@@ -3,6 +3,8 @@
 import { createElement, lazy, Suspense } from 'react';
 import { CameraPage } from '../ui/camera/camera_view';
 import { HomePage } from '../ui/home/home/home_view';
+import { ProblemReportPage } from '../ui/home/problem_report/problem_report_view';
+import { SearchPage } from '../ui/home/search/search_view';
 import { AdminPinDialog } from '../ui/login/admin_pin_dialog';
 import { LoginPage } from '../ui/login/login_view';
 import { ServerSwitchSheet } from '../ui/login/server_switch_sheet';
@@ -76,8 +78,8 @@ export function registerAppScreens(): void {
     queryList: (args) => placeholderPage(args.title),
 
     // home tab and snapshot reports
-    search: () => placeholderPage('搜索'),
-    problemReport: () => placeholderPage('随手拍'),
+    search: () => createElement(SearchPage),
+    problemReport: () => createElement(ProblemReportPage),
 
     // activities and duty days
     apply: async () => {

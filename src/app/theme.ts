@@ -66,6 +66,8 @@ export const theme = {
   upgradeWave: 'rgba(195, 8, 2, 0.4)',
   liquidBackground: 'rgba(0, 191, 255, 0)',
   liquidWave: 'rgba(0, 191, 255, 0.4)',
+  // home tab and snapshot reports
+  titleUnderline: '#FF9A3C',
 } as const;
 
 export type ThemeColor = keyof typeof theme;

@@ -2,6 +2,7 @@
 // then the camera page, then the time, photographer and address burned into a photo, or a
 // thumbnail made for a video. No photo leaves here without its watermark.
 import { pushScreen } from '../app/screens';
+import { UserInfoManager } from '../manager/user_info_manager';
 import { Loading } from '../network/loading';
 import { cameraDevice, type CameraLens } from '../platform/camera_device';
 import { AMapUtils } from './amap_utils';
@@ -11,11 +12,17 @@ import { GalleryMode, Media, type MediaModel } from './media';
 import { PathProviderUtils } from './path_provider_utils';
 import { PathUtils } from './path_utils';
 import { PermissionUtils } from './permission_utils';
+import { prefs } from './sp_utils';
 import { toast } from './toast_utils';
 import { VideoCompressUtils } from './video_compress_utils';
 import { WatermarkImageUtils } from './watermark_image_utils';
 import { WatermarkUtils } from './watermark_utils';
 import { WidgetToImageUtils } from './widget_to_image_utils';
+
+/** The preference key of the logged-in user's snapshot-report draft. */
+export function problemReportDraftKey(): string {
+  return `sp_problem_report${UserInfoManager.getInstance().userInfo?.userId ?? ''}`;
+}
 
 export class CameraUtils {
   private static _instance: CameraUtils | undefined;
@@ -64,6 +71,19 @@ export class CameraUtils {
     } finally {
       Loading.dismiss();
     }
+  }
+
+  /**
+   * The way into the snapshot report: the logged-in user's stored draft opens at once; otherwise
+   * the camera first, and the report with the captured item (nothing captured, nothing opens).
+   */
+  async takePictureToPage(): Promise<void> {
+    if (await prefs.contains(problemReportDraftKey())) {
+      void pushScreen('problemReport', undefined);
+      return;
+    }
+    const media = await this.openCameraAddWatermark();
+    if (media?.path) void pushScreen('problemReport', media);
   }
 
   /** The camera page after the camera and microphone permissions; its result, or nothing. */
