@@ -71,6 +71,20 @@ function article(i: number, o: Partial<Article> & Pick<Article, 'title' | 'publi
   };
 }
 
+/** How many pictures each news article carries: the newest ones show every layout of a row (0 to 5). */
+const PICTURE_COUNTS = [1, 2, 3, 0, 4, 5];
+
+function pictures(i: number, id: string, publishTime: string): FileRef[] {
+  const count = PICTURE_COUNTS[i - 1] ?? (i <= 12 ? 1 : 0);
+  if (count === 1) return [seedImage(`news-${i}`, `新闻配图${i}`, id, publishTime)];
+  return Array.from({ length: count }, (_, k) => seedImage(`news-${i}-${k + 1}`, `新闻配图${i}-${k + 1}`, id, publishTime));
+}
+
+/** Markup a hostile editor might paste: none of it may run in the app. */
+const HOSTILE_HTML =
+  '<img src="x" onerror="window.__articleScript = 1"><script>window.__articleScript = 2</script>' +
+  '<a href="javascript:window.__articleScript = 3">详情</a>';
+
 export function seedArticles(): Article[] {
   const news = NEWS.map((n, k) => {
     const i = k + 1;
@@ -81,10 +95,13 @@ export function seedArticles(): Article[] {
       source: n.source,
       publishTime,
       summary: n.paras[0],
-      content: n.paras.map((p) => `<p>${p}</p>`).join('') + (i <= 4 ? `<p><img src="/files/seed/news-${i}.svg"></p>` : ''),
+      content:
+        n.paras.map((p) => `<p>${p}</p>`).join('') +
+        (i <= 4 ? `<p><img src="/files/seed/news-${i}.svg"></p>` : '') +
+        (i === 4 ? HOSTILE_HTML : ''),
       isTop: n.top ? '1' : '0',
       isRotation: n.rotation ? '1' : '0',
-      pictureList: i <= 12 ? [seedImage(`news-${i}`, `新闻配图${i}`, id, publishTime)] : [],
+      pictureList: pictures(i, id, publishTime),
       fileList: i === 6 ? [attachment(1, '2024年第二季度好差评结果.pdf', 'evaluation-q2.pdf', id, publishTime, 'pdf')] : [],
     });
   });

@@ -344,6 +344,7 @@ function seedNotices(): Notice[] {
     n(7, d, { labelName: '问卷调查', type: 'qn_message_01', noticeName: '2024年度政务服务监督员满意度问卷调查，请抽空填写。', url: '/publicPortal_organs/questionnaire.html', createTime: '2024-10-05 14:00:00' }),
     n(8, d, { labelName: '随手拍', type: 'OT_FLOW_05', noticeName: '您提交的随手拍“政务大厅自助终端故障无人处理”已被采纳。', busId: seedId(602), isRead: '1', createTime: '2024-09-28 15:30:00' }),
     n(9, d, { labelName: '值班通知', type: 'schedule_message_03', noticeName: '“12345热线窗口值班（2024年10月）”开始报名，欢迎参加。', collectId: seedId(302), createTime: '2024-09-27 09:00:00' }),
+    n(12, d, { labelName: '公告通知', type: 'task_notice_17', noticeName: '关于调整12345热线窗口值班安排的通知', busId: seedId(418), isRead: '1', createTime: '2024-09-25 10:00:00' }),
     n(10, USER.init, { labelName: '系统通知', type: 'task_notice_18', noticeName: '欢迎加入政务服务监督员队伍，请尽快修改初始密码。', collectId: seedId(303), createTime: '2024-10-01 09:00:00' }),
     n(11, USER.test, { labelName: '活动通知', type: 'task_notice_13', noticeName: '“监督员开放日”座谈交流活动报名即将截止。', collectId: seedId(303), createTime: '2024-10-11 09:00:00' }),
   ];

@@ -133,7 +133,7 @@ export const registerContent: RegisterRoutes = ({ api }) => {
     return a ? ok(articleDetail(a)) : fail('公告不存在或已下线');
   });
 
-  // The digest: "1" the user's reports under review, "2" tasks in progress, "3" unread notices, "4" open activities.
+  // The digest: "1" the user's reports under review, "2" tasks in progress, "3" notices, "4" open activities.
   api.post('/qd-supervise/sup-inspector/listDynamic', (body, ctx) => {
     const { state, user } = ctx;
     const limit = Math.max(1, int(body, 'pageSize', 5));
@@ -151,8 +151,9 @@ export const registerContent: RegisterRoutes = ({ api }) => {
     const tasks = groupsOf(state, user.userId)
       .filter((g) => g.taskStatus === '0')
       .map((g) => item(g.groupId, g.taskTitle, g.startTime, g.taskStatus, '2'));
+    // Notices read and unread alike: the home tab marks one read on every tap.
     const notices = noticesOf(state, user.userId)
-      .filter((n) => n.isRead === '0' && n.type === 'task_notice_17' && n.busId)
+      .filter((n) => n.type === 'task_notice_17' && n.busId)
       .map((n) => item(n.busId, n.noticeName, n.createTime, n.isRead, '3'));
     const activities = state.activities
       .map((a) => activityRow(state, a, user.userId))

@@ -147,7 +147,7 @@ function EntryCard({ picture, title, line, onTap }: { picture: string; title: st
       role="button"
       tabIndex={0}
       onClick={onTap}
-      style={{ position: 'relative', width: su(168), height: su(90), cursor: 'pointer', background: `url(${picture}) center / 100% 100% no-repeat`, borderRadius: su(10) }}
+      style={{ position: 'relative', width: su(168), height: su(90), cursor: 'pointer', background: `url("${picture}") center / 100% 100% no-repeat`, borderRadius: su(10) }}
     >
       <div style={{ position: 'absolute', left: su(12), top: su(14) }}>
         <div style={{ fontSize: sp(15), fontWeight: 700, color: theme.text }}>{title}</div>
@@ -167,7 +167,7 @@ export function HomePage() {
     <div
       className="qd-home"
       data-testid="home-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: `url(${headerPicture}) top / 100% auto no-repeat, ${theme.pageBackground}` }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: `url("${headerPicture}") top / 100% auto no-repeat, ${theme.pageBackground}` }}
     >
       <MyAppBar title="VelmorQuodra监督员" isShowLeading={false} />
       <div style={{ flex: 1, overflow: 'auto' }} onClick={blur} data-testid="home-scroll">
@@ -192,7 +192,7 @@ export function HomePage() {
             tabIndex={0}
             data-testid="snapshot-card"
             onClick={() => logic.goToProblemReportPage()}
-            style={{ position: 'relative', margin: `${su(12)} ${su(15)} 0`, height: su(110), cursor: 'pointer', background: `url(${snapshotPicture}) center / 100% 100% no-repeat`, borderRadius: su(10), boxShadow: `0 ${su(6)} ${su(10)} ${theme.cardShadow}` }}
+            style={{ position: 'relative', margin: `${su(12)} ${su(15)} 0`, height: su(110), cursor: 'pointer', background: `url("${snapshotPicture}") center / 100% 100% no-repeat`, borderRadius: su(10), boxShadow: `0 ${su(6)} ${su(10)} ${theme.cardShadow}` }}
           >
             <div style={{ position: 'absolute', left: su(18), top: su(16) }}>
               <div style={{ fontSize: sp(22), fontWeight: 700, color: theme.text }}>随手拍</div>

@@ -35,7 +35,7 @@ export function SearchPage() {
       onClick={(e) => {
         if (e.target === e.currentTarget) blur();
       }}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: `url(${headerPicture}) top / 100% auto no-repeat, ${theme.pageBackground}` }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: `url("${headerPicture}") top / 100% auto no-repeat, ${theme.pageBackground}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 48, flex: 'none' }}>
         <DefaultBack />
