@@ -118,7 +118,6 @@ test('cards and rows open their pages with the item ids', async ({ page, office 
     [() => home(page).getByText('报名Quodra活动').click(), '报名', 'null'],
     [() => home(page).getByText('执行明查暗访任务').click(), '任务采集', 'null'],
     [() => home(page).getByRole('button', { name: '更多' }).click(), '要闻', 'null'],
-    [() => section(page, '1').getByTestId('dynamic-row').first().click(), '详情', firstId('1')],
     [() => section(page, '2').getByTestId('dynamic-row').first().click(), '任务详情', firstId('2')],
     [() => section(page, '4').getByTestId('dynamic-row').first().click(), '活动详情', firstId('4')],
     [() => home(page).getByTestId('news-row').first().click(), '详情', articles.data.content[0].id],
@@ -130,6 +129,12 @@ test('cards and rows open their pages with the item ids', async ({ page, office 
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
   }
+  // The report detail is a page of its own: it asks for the report by the row's id.
+  await section(page, '1').getByTestId('dynamic-row').first().click();
+  await expect(page.getByRole('heading', { name: '上报详情' })).toBeVisible();
+  await expect.poll(() => office.requestsTo('/qd-supervise/sup-inspector/getOtherProblem').map((r) => r.body)).toEqual([{ id: firstId('1') }]);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '上报详情' })).toHaveCount(0);
   // Coming back reloads nothing.
   expect(office.requestsTo(DIGEST_PATH)).toHaveLength(1);
 });
