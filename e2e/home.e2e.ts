@@ -11,7 +11,6 @@ const READ_PATH = '/qd-supervise/std-notice/updateNoticeRead';
 const home = (page: Page) => page.getByTestId('home-page');
 const section = (page: Page, code: string) => home(page).getByTestId(`dynamic-section-${code}`);
 const messagesTab = (page: Page) => page.getByTestId('main-tab-1');
-const placeholderTitle = (page: Page) => page.getByTestId('placeholder-page').getByRole('heading');
 
 /** A finger pulling the home's scroll down and letting go. */
 async function pullDown(page: Page): Promise<void> {
@@ -98,43 +97,44 @@ test('a notice tap marks it read and lowers the badge, never below 0; the notice
 
   for (let tap = 1; tap <= 2; tap += 1) {
     await section(page, '3').getByTestId('dynamic-row').first().click();
-    await expect(placeholderTitle(page)).toHaveText('通知详情');
-    await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-route-argument', training.busId);
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'msgDetail', arguments: training.busId });
     await expect.poll(() => office.requestsTo(READ_PATH).length).toBe(tap);
     await expect.poll(() => office.requestsTo(DIGEST_PATH).length).toBe(tap + 1);
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.evaluate(() => (window as unknown as { __test: { home: { pop(): void } } }).__test.home.pop());
     await expect(messagesTab(page).locator('.adm-badge')).toHaveCount(0);
   }
   expect(office.requestsTo(READ_PATH).map((r) => r.body)).toEqual([{ id: training.busId }, { id: training.busId }]);
 });
 
-test('cards and rows open their pages with the item ids', async ({ page, office }) => {
+/** The top route's name and navigation argument. */
+function topRoute(page: Page) {
+  return page.evaluate(() => {
+    const routes = (window as unknown as { __test: { home: { routes(): Array<{ name?: string; arguments: unknown }> } } }).__test.home.routes();
+    return routes[routes.length - 1];
+  });
+}
+
+test('cards and rows open their pages by name with the item ids; coming back reloads nothing', async ({ page, office }) => {
   await startLoggedIn(page);
   await expect(home(page).getByTestId('news-row')).toHaveCount(5);
   const digest = office.requestsTo(DIGEST_PATH)[0].response as { data: Array<{ type: string; dynamicVOList: Array<{ id: string }> }> };
   const firstId = (type: string) => digest.data.find((g) => g.type === type)!.dynamicVOList[0].id;
   const articles = office.requestsTo(ARTICLES_PATH)[0].response as { data: { content: Array<{ id: string }> } };
-  const cases: Array<[() => Promise<void>, string, string]> = [
-    [() => home(page).getByText('报名Quodra活动').click(), '报名', 'null'],
-    [() => home(page).getByText('执行明查暗访任务').click(), '任务采集', 'null'],
-    [() => home(page).getByRole('button', { name: '更多' }).click(), '要闻', 'null'],
-    [() => section(page, '2').getByTestId('dynamic-row').first().click(), '任务详情', firstId('2')],
-    [() => section(page, '4').getByTestId('dynamic-row').first().click(), '活动详情', firstId('4')],
-    [() => home(page).getByTestId('news-row').first().click(), '详情', articles.data.content[0].id],
+  const cases: Array<[() => Promise<void>, string, unknown]> = [
+    [() => home(page).getByText('报名Quodra活动').click(), 'apply', undefined],
+    [() => home(page).getByText('执行明查暗访任务').click(), 'collect', undefined],
+    [() => home(page).getByRole('button', { name: '更多' }).click(), 'news', undefined],
+    [() => section(page, '1').getByTestId('dynamic-row').first().click(), 'filmDetail', firstId('1')],
+    [() => section(page, '2').getByTestId('dynamic-row').first().click(), 'collectDetail', firstId('2')],
+    [() => section(page, '4').getByTestId('dynamic-row').first().click(), 'applyDetail', firstId('4')],
+    [() => home(page).getByTestId('news-row').first().click(), 'newsDetail', articles.data.content[0].id],
   ];
-  for (const [open, title, arg] of cases) {
+  for (const [open, name, arg] of cases) {
     await open();
-    await expect(placeholderTitle(page)).toHaveText(title);
-    await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-route-argument', arg);
-    await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+    await expect.poll(() => topRoute(page)).toEqual({ name, arguments: arg });
+    await page.evaluate(() => (window as unknown as { __test: { home: { pop(): void } } }).__test.home.pop());
+    await expect(home(page)).toBeVisible();
   }
-  // The report detail is a page of its own: it asks for the report by the row's id.
-  await section(page, '1').getByTestId('dynamic-row').first().click();
-  await expect(page.getByRole('heading', { name: '上报详情' })).toBeVisible();
-  await expect.poll(() => office.requestsTo('/qd-supervise/sup-inspector/getOtherProblem').map((r) => r.body)).toEqual([{ id: firstId('1') }]);
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('heading', { name: '上报详情' })).toHaveCount(0);
-  // Coming back reloads nothing.
   expect(office.requestsTo(DIGEST_PATH)).toHaveLength(1);
+  expect(office.requestsTo(ARTICLES_PATH)).toHaveLength(1);
 });

@@ -1,6 +1,7 @@
 // The home tab: the newest articles and the dynamics digest, pull to refresh, and every page its
 // cards and rows open.
 import { pushScreen } from '../../../app/screens';
+import { testSeamsEnabled } from '../../../config/settings';
 import { ListAppArticleEntity } from '../../../bean/list_app_article_entity';
 import { ListDynamicEntity, type ListDynamicDynamicVOList } from '../../../bean/list_dynamic_entity';
 import { Controller, findController, isControllerRegistered } from '../../../framework/controller';
@@ -12,6 +13,7 @@ import { bus } from '../../../utils/event_bus_utils';
 import { DynamicEvent } from '../../../utils/events';
 import { MainLogic } from '../../main/main_logic';
 import { HomeState } from './home_state';
+import { installHomeTestSeam } from './home_test_seam';
 import { RefreshController } from './refresh_controller';
 
 /** The wait before a pull-to-refresh reloads. */
@@ -24,8 +26,10 @@ export class HomeLogic extends Controller {
   readonly mainLogic: MainLogic | undefined = isControllerRegistered(MainLogic) ? findController(MainLogic) : undefined;
   readonly refreshController = new RefreshController();
   private _dynamicEvent: { cancel(): void } | undefined;
+  private removeTestSeam: (() => void) | undefined;
 
   override onReady(): void {
+    if (testSeamsEnabled) this.removeTestSeam = installHomeTestSeam();
     void this.postListArticle();
     void this.listDynamic();
     this._dynamicEvent = bus.listen(DynamicEvent, () => void this.listDynamic());
@@ -34,6 +38,7 @@ export class HomeLogic extends Controller {
   override onClose(): void {
     this._dynamicEvent?.cancel();
     this._dynamicEvent = undefined;
+    this.removeTestSeam?.();
   }
 
   async onRefresh(): Promise<void> {
