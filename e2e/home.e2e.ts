@@ -38,20 +38,29 @@ test('after login the home shows its search box, cards, digest sections and the 
   await expect(section(page, '1').getByTestId('dynamic-row').first()).toContainText('审核中');
   await expect(section(page, '2').getByTestId('dynamic-row').first()).toContainText('进行中');
   await expect(section(page, '4').getByTestId('dynamic-row').first()).toContainText('未报名');
-  await expect(section(page, '3').getByTestId('dynamic-row')).toHaveText(['关于开展2024年度政务服务监督员业务培训的通知', '关于调整12345热线窗口值班安排的通知']);
-  await expect(section(page, '3').getByTestId('notice-dot')).toHaveCount(2);
+  const demo = office.state.accounts.find((a) => a.telephone === '13800000001')!;
+  const notices = office.state.notices
+    .filter((n) => n.userId === demo.userId && n.type === 'task_notice_17' && n.busId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  expect(new Set(notices.map((n) => n.isRead))).toEqual(new Set(['0', '1']));
+  await expect(section(page, '3').getByTestId('dynamic-row')).toHaveText(notices.slice(0, 5).map((n) => n.noticeName));
+  await expect(section(page, '3').getByTestId('notice-dot')).toHaveCount(Math.min(5, notices.length));
 
   expect(office.requestsTo(ARTICLES_PATH)[0].body).toEqual({ currentPage: 1, pageSize: 5, param: { contentType: 'QDYW', isRotation: '', keyword: '', state: '' } });
   expect(office.requestsTo(DIGEST_PATH)[0].body).toEqual({ currentPage: 1, pageSize: 5, param: {} });
 
   // Rows by picture count: 1 beside the title, 2 or 3 in a row, 0 or 4+ the text layout.
-  const rows = home(page).getByTestId('news-row');
+  const rows = home(page).getByTestId('news-list-item');
   await expect(rows).toHaveCount(5);
-  const layouts = await rows.evaluateAll((els) => els.map((e) => (e.firstElementChild as HTMLElement).dataset.layout));
-  expect(layouts).toEqual(['one', 'row', 'row', 'text', 'text']);
-  await expect(rows.nth(1).getByTestId('news-picture')).toHaveCount(2);
-  await expect(rows.nth(2).getByTestId('news-picture')).toHaveCount(3);
-  await expect(rows.nth(4).getByTestId('news-picture')).toHaveCount(0);
+  const layouts = await rows.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.layout));
+  expect(layouts).toEqual(['onePicture', 'pictureRow', 'pictureRow', 'text', 'text']);
+  await expect(rows.nth(1).locator('img')).toHaveCount(2);
+  await expect(rows.nth(2).locator('img')).toHaveCount(3);
+  await expect(rows.nth(4).locator('img')).toHaveCount(0);
+  // Three pictures fit the card's width.
+  const card = (await home(page).getByTestId('news-card').boundingBox())!;
+  const last = (await rows.nth(2).locator('img').nth(2).boundingBox())!;
+  expect(last.x + last.width).toBeLessThanOrEqual(card.x + card.width);
   await expect(rows.nth(0)).toContainText('青岛市召开2024年度政务服务监督员工作推进会');
   await expect(rows.nth(0)).toContainText('2024-10-11 09:30:00');
   // An article's pasted markup shows as text and runs nothing.
@@ -67,7 +76,7 @@ test('before the replies come the digest is hidden and the news card is empty; a
   await expect(home(page).getByTestId('dynamics-card')).toHaveCount(0);
   held.release();
   heldArticles.release();
-  await expect(home(page).getByTestId('news-row')).toHaveCount(5);
+  await expect(home(page).getByTestId('news-list-item')).toHaveCount(5);
   await expect(home(page).getByTestId('dynamics-card')).toHaveCount(0);
 });
 
@@ -82,16 +91,19 @@ test('a pull reloads both lists', async ({ page, office }) => {
   await expect(home(page).getByText('刷新完成')).toBeVisible();
   await page.clock.resume();
   await expect(section(page, '1')).toHaveCount(0);
-  await expect(home(page).getByTestId('news-row').first()).toContainText('置顶要闻已更新');
+  await expect(home(page).getByTestId('news-list-item').first()).toContainText('置顶要闻已更新');
   expect(office.requestsTo(DIGEST_PATH)).toHaveLength(2);
   expect(office.requestsTo(ARTICLES_PATH)).toHaveLength(2);
 });
 
 test('a notice tap marks it read and lowers the badge, never below 0; the notice opens by its id', async ({ page, office }) => {
   const demo = office.state.accounts.find((a) => a.telephone === '13800000001')!;
-  // Only the training notice is unread.
-  for (const n of office.state.notices) if (n.userId === demo.userId) n.isRead = n.type === 'task_notice_17' && n.busId.endsWith('417') ? '0' : '1';
-  const training = office.state.notices.find((n) => n.isRead === '0' && n.userId === demo.userId)!;
+  // Only the newest notice of the digest is unread.
+  const newest = office.state.notices
+    .filter((n) => n.userId === demo.userId && n.type === 'task_notice_17' && n.busId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))[0];
+  for (const n of office.state.notices) if (n.userId === demo.userId) n.isRead = n === newest ? '0' : '1';
+  const training = newest;
   await startLoggedIn(page);
   await expect(messagesTab(page).locator('.adm-badge')).toHaveText('1');
 
@@ -116,7 +128,7 @@ function topRoute(page: Page) {
 
 test('cards and rows open their pages by name with the item ids; coming back reloads nothing', async ({ page, office }) => {
   await startLoggedIn(page);
-  await expect(home(page).getByTestId('news-row')).toHaveCount(5);
+  await expect(home(page).getByTestId('news-list-item')).toHaveCount(5);
   const digest = office.requestsTo(DIGEST_PATH)[0].response as { data: Array<{ type: string; dynamicVOList: Array<{ id: string }> }> };
   const firstId = (type: string) => digest.data.find((g) => g.type === type)!.dynamicVOList[0].id;
   const articles = office.requestsTo(ARTICLES_PATH)[0].response as { data: { content: Array<{ id: string }> } };
@@ -127,7 +139,7 @@ test('cards and rows open their pages by name with the item ids; coming back rel
     [() => section(page, '1').getByTestId('dynamic-row').first().click(), 'filmDetail', firstId('1')],
     [() => section(page, '2').getByTestId('dynamic-row').first().click(), 'collectDetail', firstId('2')],
     [() => section(page, '4').getByTestId('dynamic-row').first().click(), 'applyDetail', firstId('4')],
-    [() => home(page).getByTestId('news-row').first().click(), 'newsDetail', articles.data.content[0].id],
+    [() => home(page).getByTestId('news-list-item').first().click(), 'newsDetail', articles.data.content[0].id],
   ];
   for (const [open, name, arg] of cases) {
     await open();
@@ -136,5 +148,5 @@ test('cards and rows open their pages by name with the item ids; coming back rel
     await expect(home(page)).toBeVisible();
   }
   expect(office.requestsTo(DIGEST_PATH)).toHaveLength(1);
-  expect(office.requestsTo(ARTICLES_PATH)).toHaveLength(1);
+  expect(office.requestsTo(ARTICLES_PATH).filter((r) => (r.body as { pageSize: number }).pageSize === 5)).toHaveLength(1);
 });

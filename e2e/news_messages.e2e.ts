@@ -271,7 +271,9 @@ test.describe('news', () => {
     const list = page.getByTestId('news-list');
     const rows = list.getByTestId('news-list-item');
     await expect(rows).toHaveCount(15);
-    expect(office.requestsTo(NEWS_PATH)[0].body).toEqual({
+    // The home tab asks for its five newest articles too; the list's own requests are those of 15.
+    const listRequests = () => office.requestsTo(NEWS_PATH).filter((r) => (r.body as { pageSize: number }).pageSize === 15);
+    expect(listRequests()[0].body).toEqual({
       currentPage: 1,
       pageSize: 15,
       param: { contentType: 'QDYW', isRotation: '', keyword: '', state: '' },
@@ -301,7 +303,7 @@ test.describe('news', () => {
       await swipeUp(page, list);
       await expect(list.getByTestId('paged-list-footer')).toHaveText('没有更多数据了', { timeout: 1500 });
     }).toPass();
-    expect(office.requestsTo(NEWS_PATH).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2]);
+    expect(listRequests().map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2]);
 
     await list.getByText(HOSTILE_NEWS).click();
     await expect(page.getByRole('heading', { name: '要闻详情' })).toBeVisible();
@@ -316,7 +318,7 @@ test.describe('news', () => {
     await back(page);
     await expect(page.getByTestId('page-watermark')).toHaveCount(0);
     await expect(list.getByText(HOSTILE_NEWS)).toBeVisible();
-    expect(office.requestsTo(NEWS_PATH)).toHaveLength(2);
+    expect(listRequests()).toHaveLength(2);
     await hostile.settle(page, url);
   });
 

@@ -121,8 +121,8 @@ function DynamicsCard({ logic }: { logic: HomeLogic }) {
 function NewsCard({ logic }: { logic: HomeLogic }) {
   const rows = logic.state.articlePage?.content ?? [];
   return (
-    <div style={{ ...card, marginBottom: su(15) }} data-testid="news-card">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div style={{ ...card, margin: `${su(12)} 0 ${su(15)}`, padding: `${su(12)} 0` }} data-testid="news-card">
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${su(15)}` }}>
         <CardTitle>Quodra要闻</CardTitle>
         <button type="button" onClick={() => logic.goToNewsPage()} style={{ border: 'none', background: 'transparent', color: theme.textTertiary, fontSize: sp(13) }}>
           更多
@@ -132,9 +132,7 @@ function NewsCard({ logic }: { logic: HomeLogic }) {
         <EmptyView />
       ) : (
         rows.map((item, i) => (
-          <div key={item.id ?? i} style={i > 0 ? hairline : undefined}>
-            <NewsListItem item={item} onTap={(id) => logic.goToNewsDetailPage(id)} />
-          </div>
+          <NewsListItem key={item.id ?? i} item={item} onTap={(id) => logic.goToNewsDetailPage(id)} />
         ))
       )}
     </div>
