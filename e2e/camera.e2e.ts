@@ -2,6 +2,7 @@
 // ended by the user and by the 5-minute limit, the shutter guard, the flash and the lens flip,
 // leaving while recording, no location fix, and the album picker.
 import type { Page } from '@playwright/test';
+import gcoord from 'gcoord';
 import { test, expect } from './fixtures';
 
 const PHOTOGRAPHER = '测试员';
@@ -69,8 +70,10 @@ test('a photo for a task group is filed in its folder with the watermark burned 
   expect(media.name).toMatch(/^\d{13}\.jpg$/);
   expect(media.path).toBe(`/CACHE/g-1/${media.name}`);
   expect(media.address).toBe('山东省青岛市市南区香港中路10号');
-  expect(media.longitude).toBeCloseTo(120.3826, 3);
-  expect(media.latitude).toBeCloseTo(36.0671, 3);
+  // the browser's WGS-84 fix (playwright.config.ts), in the map vendor's GCJ-02
+  const [gcjLongitude, gcjLatitude] = gcoord.transform([120.3826, 36.0671], gcoord.WGS84, gcoord.GCJ02);
+  expect(media.longitude).toBeCloseTo(gcjLongitude, 6);
+  expect(media.latitude).toBeCloseTo(gcjLatitude, 6);
   expect(media.dateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
   // The camera's own file is gone once the photo is filed.

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { port } from './port';
+import { phoneLocationClient } from './amap_location.phone';
 import { AMapLocationWeb } from './amap_location.web';
 
 /**
@@ -26,8 +27,11 @@ export interface AMapLocationPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
+// No native side of ours: phones use their geolocation plugin behind the same client.
 const AMapLocation = registerPlugin<AMapLocationPlugin>('AMapLocation', {
   web: () => new AMapLocationWeb(),
+  android: phoneLocationClient,
+  ios: phoneLocationClient,
 });
 
 /** The location client in use (tests override it with a double). */

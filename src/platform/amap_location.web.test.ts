@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import type { AMapLocationResult } from './amap_location';
 import { AMapLocationWeb } from './amap_location.web';
+import { wgs84ToGcj02 } from './coordinates';
 
 let position: (coords: { longitude: number; latitude: number }) => void;
 let refuse: (message: string) => void;
@@ -40,16 +41,17 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('browser location client', () => {
-  it('reports the fix with the reverse-geocoded address', async () => {
+  it('reports the fix in GCJ-02 with the address reverse-geocoded from it', async () => {
     replyWith({ status: '1', regeocode: { formatted_address: '浙江省杭州市西湖区' } });
     const client = new AMapLocationWeb();
     const results = await locate(client);
     position({ longitude: 120.123456789, latitude: 30.5 });
     await vi.waitFor(() => expect(results).toHaveLength(1));
-    expect(results[0]).toEqual({ longitude: 120.123456789, latitude: 30.5, address: '浙江省杭州市西湖区' });
+    const gcj = wgs84ToGcj02({ longitude: 120.123456789, latitude: 30.5 });
+    expect(results[0]).toEqual({ ...gcj, address: '浙江省杭州市西湖区' });
     const url = new URL(requested[0]);
     expect(url.origin + url.pathname).toBe(settings.amapRegeoUrl);
-    expect(url.searchParams.get('location')).toBe('120.123457,30.500000');
+    expect(url.searchParams.get('location')).toBe(`${gcj.longitude.toFixed(6)},${gcj.latitude.toFixed(6)}`);
   });
 
   it('an empty address list reads as the empty text', async () => {
@@ -75,7 +77,7 @@ describe('browser location client', () => {
   it('a refused geolocation is a failed attempt', async () => {
     const results = await locate(new AMapLocationWeb());
     refuse('User denied Geolocation');
-    expect(results).toEqual([{ errorCode: 12, errorInfo: 'User denied Geolocation' }]);
+    await vi.waitFor(() => expect(results).toEqual([{ errorCode: 12, errorInfo: 'User denied Geolocation' }]));
   });
 
   it('drops what an attempt reports after a stop', async () => {

@@ -1,10 +1,31 @@
 import { WebPlugin } from '@capacitor/core';
 import { settings } from '../config/settings';
 import type { AMapLocationPlugin, AMapLocationResult } from './amap_location';
+import { wgs84ToGcj02, type LngLat } from './coordinates';
 
-// Browser side of the location client: the browser's geolocation gives the coordinates and the
-// reverse-geocoding web service (settings.amapRegeoUrl) gives the street address. One attempt per
-// start; a start while an attempt runs joins it; a stop drops whatever the attempt still reports.
+// The location client without the vendor's SDK: a geolocation source gives the WGS-84 fix (the
+// browser's own here; the phone's geolocation plugin in amap_location.phone.ts), converted to the
+// vendor's GCJ-02 inside China, and the reverse-geocoding web service (settings.amapRegeoUrl) gives
+// the street address. One attempt per start; a start while an attempt runs joins it; a stop drops
+// whatever the attempt still reports.
+
+/** One WGS-84 fix, or the failure's message. */
+export type FixSource = () => Promise<LngLat>;
+
+/** The browser's geolocation. */
+export const browserFix: FixSource = () =>
+  new Promise((resolve, reject) => {
+    const geolocation = globalThis.navigator?.geolocation;
+    if (!geolocation) {
+      reject(new Error('geolocation is not available'));
+      return;
+    }
+    geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ longitude: coords.longitude, latitude: coords.latitude }),
+      (error) => reject(new Error(error.message)),
+      { enableHighAccuracy: true, maximumAge: 0, timeout: settings.locationTimeoutMs },
+    );
+  });
 
 const ERROR_LOCATE = 12;
 const ERROR_REGEO = 13;
@@ -36,19 +57,21 @@ export class AMapLocationWeb extends WebPlugin implements AMapLocationPlugin {
 
   async updatePrivacyAgree(): Promise<void> {}
 
+  constructor(private readonly fix: FixSource = browserFix) {
+    super();
+  }
+
   async startLocation(): Promise<void> {
     if (this.running) return;
-    const geolocation = globalThis.navigator?.geolocation;
     this.running = true;
     const attempt = ++this.attempt;
-    if (!geolocation) {
-      this.report(attempt, { errorCode: ERROR_LOCATE, errorInfo: 'geolocation is not available' });
-      return;
-    }
-    geolocation.getCurrentPosition(
-      (position) => void this.resolveAddress(attempt, position.coords.longitude, position.coords.latitude),
-      (error) => this.report(attempt, { errorCode: ERROR_LOCATE, errorInfo: error.message }),
-      { enableHighAccuracy: true, maximumAge: 0, timeout: settings.locationTimeoutMs },
+    this.fix().then(
+      (wgs84) => {
+        const { longitude, latitude } = wgs84ToGcj02(wgs84);
+        void this.resolveAddress(attempt, longitude, latitude);
+      },
+      (error: unknown) =>
+        this.report(attempt, { errorCode: ERROR_LOCATE, errorInfo: String((error as { message?: unknown })?.message ?? error) }),
     );
   }
 

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { port } from './port';
+import { AppPermissionsPhone } from './app_permissions.phone';
 import { AppPermissionsWeb } from './app_permissions.web';
 
 export type AppPermission = 'camera' | 'microphone' | 'location' | 'notification' | 'phone' | 'storage';
@@ -27,6 +28,8 @@ export interface AppPermissionsPlugin {
 
 const AppPermissions = registerPlugin<AppPermissionsPlugin>('AppPermissions', {
   web: () => new AppPermissionsWeb(),
+  android: () => new AppPermissionsPhone(),
+  ios: () => new AppPermissionsPhone(),
 });
 
 /** The permission client in use (tests override it with a double). */

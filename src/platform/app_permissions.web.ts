@@ -14,7 +14,7 @@ async function query(name: string): Promise<PermissionState | undefined> {
   }
 }
 
-async function requestMedia(kind: 'camera' | 'microphone'): Promise<AppPermissionState> {
+export async function requestMedia(kind: 'camera' | 'microphone'): Promise<AppPermissionState> {
   const name = kind;
   const before = await query(name);
   if (before === 'granted') return 'granted';

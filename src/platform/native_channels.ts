@@ -12,6 +12,7 @@
 //   toMarket({ marketPackageName, marketClassName }): opens the app's page in that market's activity.
 import { registerPlugin } from '@capacitor/core';
 import { port } from './port';
+import { ToolsChannelPhone } from './native_channels.phone';
 import { ToolsChannelWeb, UpgradeChannelWeb } from './native_channels.web';
 
 export interface InstallApkArgs {
@@ -41,7 +42,13 @@ export interface UpgradeChannelPlugin {
   toMarket(args: MarketArgs): Promise<unknown>;
 }
 
-const ToolsChannel = registerPlugin<ToolsChannelPlugin>('ToolsChannel', { web: () => new ToolsChannelWeb() });
+// The tools channel has no native side of ours: phones use maintained plugins behind it. The
+// upgrade channel's one method is the local Android plugin; iOS never calls it.
+const ToolsChannel = registerPlugin<ToolsChannelPlugin>('ToolsChannel', {
+  web: () => new ToolsChannelWeb(),
+  android: () => new ToolsChannelPhone(),
+  ios: () => new ToolsChannelPhone(),
+});
 const UpgradeChannel = registerPlugin<UpgradeChannelPlugin>('UpgradeChannel', { web: () => new UpgradeChannelWeb() });
 
 /** The tools channel in use (tests may override it with a double). */

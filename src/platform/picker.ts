@@ -41,7 +41,12 @@ export interface PickerPlugin {
   getPickerPaths(options: PickerArguments): Promise<{ items: PickedItem[] | null } | null | undefined>;
 }
 
-const Picker = registerPlugin<PickerPlugin>('AlbumPicker', { web: () => new PickerWeb() });
+// The WebView's file input serves on phones as well (both platforms' WebViews offer the system's chooser).
+const Picker = registerPlugin<PickerPlugin>('AlbumPicker', {
+  web: () => new PickerWeb(),
+  android: () => new PickerWeb(),
+  ios: () => new PickerWeb(),
+});
 
 /** The picker in use (tests put a double in). */
 export const picker = port<PickerPlugin>(() => Picker);

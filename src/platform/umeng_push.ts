@@ -33,8 +33,11 @@ export interface UmengPushPlugin {
   addListener(eventName: 'notificationOpen', listener: (e: PushMessageEvent) => void): Promise<PluginListenerHandle>;
 }
 
+// The vendor's SDK is not part of the phone build either: its calls are only logged there too.
 const UmengPush = registerPlugin<UmengPushPlugin>('UmengPush', {
   web: () => new UmengPushWeb(),
+  android: () => new UmengPushWeb(),
+  ios: () => new UmengPushWeb(),
 });
 
 /** The push client in use (tests may override it with a double). */
