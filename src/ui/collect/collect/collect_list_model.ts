@@ -1,11 +1,10 @@
 // The data of one tab of the task lists: its pages of tasks, and the updates the task detail sends.
 import { ListProblemCollectEntity, type ListProblemCollectContent } from '../../../bean/list_problem_collect_entity';
 import { Api } from '../../../network/api';
-import { isJsonObject } from '../../../network/json_value';
-import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
 import { bus, type EventSubscription } from '../../../utils/event_bus_utils';
 import { CollectDetailEvent } from '../../../utils/events';
-import { PagedListModel } from '../../../widget/paged_list';
+import { PagedListModel, type PageOf } from '../../../widget/paged_list';
+import { takePage } from '../../mine/entity_pages';
 
 /** The card's button caption by the user's role and member status ("" for a leader awaiting the others). */
 export function listButtonText(memberRole: string | undefined, memberStatus: string | undefined): string {
@@ -32,17 +31,8 @@ export class CollectListModel {
     readonly param: string,
     options: { waitMs?: number } = {},
   ) {
-    this.pages = new PagedListModel(async (page) => {
-      this.lastRows = undefined;
-      const record = await this.postListProblemCollect(page, this.param);
-      const rows = this.lastRows;
-      // Only page 1 tells the number of pages.
-      return record && rows ? { rows, totalPages: record.totalPages ?? 1 } : undefined;
-    }, options);
+    this.pages = new PagedListModel((page) => this.fetchPage(page, this.param), options);
   }
-
-  /** The rows of the page loaded last; unset when that load failed. */
-  private lastRows: ListProblemCollectContent[] | undefined;
 
   /** The list opens: page 1 at once, and the detail's updates from now on. */
   open(): void {
@@ -59,21 +49,20 @@ export class CollectListModel {
 
   /** Loads one page; page 1 replaces the record, later pages append their rows. Answers the record as it stands. */
   async postListProblemCollect(currentPage: number, param: string): Promise<ListProblemCollectEntity | undefined> {
-    const result = await Api.postListProblemCollect({ currentPage, pageSize: 15, param });
-    if (result?.success) {
-      const data = envelopeOf(result)?.data;
-      const page = ListProblemCollectEntity.fromJson(isJsonObject(data) ? data : {});
-      this.lastRows = page.content ?? [];
-      if (currentPage === 1 || !this.listProblemCollectEntity) {
-        this.listProblemCollectEntity = page;
-      } else {
-        const record = this.listProblemCollectEntity;
-        record.content = [...(record.content ?? []), ...this.lastRows];
-      }
-    } else {
-      toastReplyMessage(result);
-    }
+    await this.fetchPage(currentPage, param);
     return this.listProblemCollectEntity;
+  }
+
+  /** One page for the list (its rows, and the page count page 1 gave), or nothing after a refusal or no reply. */
+  private async fetchPage(currentPage: number, param: string): Promise<PageOf<ListProblemCollectContent> | undefined> {
+    const result = await Api.postListProblemCollect({ currentPage, pageSize: 15, param });
+    return takePage<ListProblemCollectEntity, ListProblemCollectContent>(result, currentPage, {
+      get: () => this.listProblemCollectEntity,
+      set: (entity) => {
+        this.listProblemCollectEntity = entity;
+      },
+      read: (data) => ListProblemCollectEntity.fromJson(data),
+    });
   }
 
   /** The detail reports a group's new state: every card of that group follows; no row moves. */

@@ -7,6 +7,7 @@ import { Controller, routeArguments } from '../../../framework/controller';
 import { UserInfoManager } from '../../../manager/user_info_manager';
 import { Api } from '../../../network/api';
 import { isJsonObject } from '../../../network/json_value';
+import type { ResultData } from '../../../network/result_data';
 import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
 import { captureDirPath } from '../../../utils/capture_dir';
 import { dialogUtils } from '../../../utils/dialog_utils';
@@ -170,24 +171,24 @@ export class CollectDetailLogic extends Controller {
   }
 
   async postConfirmTask(id: string): Promise<boolean> {
-    const result = await Api.postConfirmTask({ id });
-    if (!result?.success) {
-      toastReplyMessage(result);
-      return false;
-    }
-    void this.deleteFile();
-    if (envelopeOf(result)?.data === '1') bus.fire(new DynamicEvent());
-    return true;
+    const result = await this.accepted(Api.postConfirmTask({ id }));
+    if (result && envelopeOf(result)?.data === '1') bus.fire(new DynamicEvent());
+    return !!result;
   }
 
   async postSubmitConfirmTask(id: string): Promise<boolean> {
-    const result = await Api.postSubmitConfirmTask({ id });
+    return !!(await this.accepted(Api.postSubmitConfirmTask({ id })));
+  }
+
+  /** The accepted reply (the group's local evidence is then thrown away), or nothing after its message was shown. */
+  private async accepted(request: ReturnType<typeof Api.postConfirmTask>): Promise<ResultData | undefined> {
+    const result = await request;
     if (!result?.success) {
       toastReplyMessage(result);
-      return false;
+      return undefined;
     }
     void this.deleteFile();
-    return true;
+    return result;
   }
 
   /** Throws away the group's capture folder (not awaited) and its index entries. */
