@@ -61,7 +61,6 @@ export const theme = {
   buttonDisabled: '#EEEEEE',
   cellShade: 'rgba(153, 153, 153, 0.2)',
   cardShadow: 'rgba(0, 0, 0, 0.06)',
-  dialogBarrier: 'rgba(0, 0, 0, 0.31)',
   // the upgrade dialog's liquid bar: the primary red at 40 %; the bar's own defaults (0x0000BFFF, 0x6600BFFF)
   upgradeWave: 'rgba(195, 8, 2, 0.4)',
   liquidBackground: 'rgba(0, 191, 255, 0)',

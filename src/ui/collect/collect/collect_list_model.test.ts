@@ -73,14 +73,24 @@ describe('a tab\'s pages', () => {
     }
   });
 
-  it('a refused page shows the server\'s message and keeps the rows', async () => {
+  it('a refused page shows the server\'s message and keeps the rows; the counter is not moved back; no reply ends the load too', async () => {
     const model = new CollectListModel('0', { waitMs: 0 });
-    f.list.mockResolvedValueOnce(page([row('a')], 1, 3)).mockResolvedValueOnce(new ResultData({ status: 500, message: '查询失败', data: null }, false, 200));
+    f.list
+      .mockResolvedValueOnce(page([row('a')], 1, 4))
+      .mockResolvedValueOnce(new ResultData({ status: 500, message: '查询失败', data: null }, false, 200))
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(page([row('d')], 4, 4));
     await model.pages.firstLoad();
     await model.pages.loadMore();
     expect(f.toast.show).toHaveBeenCalledWith('查询失败');
     expect(model.pages.rows.value.map((r) => r.groupId)).toEqual(['a']);
     expect(model.pages.footer.value).toBe('idle');
+    await model.pages.loadMore();
+    expect(model.pages.footer.value).toBe('idle');
+    await model.pages.loadMore();
+    expect(f.list.mock.calls.map((c) => c[0].currentPage)).toEqual([1, 2, 3, 4]);
+    expect(model.pages.rows.value.map((r) => r.groupId)).toEqual(['a', 'd']);
+    expect(model.listProblemCollectEntity?.content?.map((r) => r.groupId)).toEqual(['a', 'd']);
   });
 
   it('follows the detail\'s reports for every card of the group, moving no row; others and early ones change nothing', async () => {
