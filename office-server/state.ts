@@ -7,6 +7,7 @@ import { seedArticles } from './seed_articles';
 import { seedHostileArticles, seedMessageNotices, seedNotice, seedPictureNews } from './seed_messages';
 import { seedPoints, seedReports, seedYearStats } from './seed_mine';
 import { seedChecklist, seedProblems, seedTaskGroups } from './seed_tasks';
+import { seedUnitProblems } from './seed_problems';
 import { seedId, USER } from './seed_util';
 
 export { newId } from './seed_util';
@@ -222,7 +223,8 @@ export interface Problem {
   createBy: string;
   createName: string;
   createTime: string;
-  fileList: FileRef[];
+  /** null: a record without evidence. */
+  fileList: FileRef[] | null;
   groupId: string;
   orgId: string;
   orgName: string;
@@ -480,7 +482,7 @@ export function createState(): OfficeState {
     dutyRecords: seedDutyRecords(),
     taskGroups: seedTaskGroups(),
     checklist: seedChecklist(),
-    problems: seedProblems(),
+    problems: [...seedProblems(), ...seedUnitProblems()],
     reports: seedReports(),
     suggestions: [],
     points: seedPoints(),

@@ -18,6 +18,7 @@ const demoPages: Record<string, ReturnType<typeof lazy>> = {
   '#__paged_list': lazy(() => import('../ui/__demo__/paged_list_demo_page')),
   '#__queue': lazy(() => import('../ui/__demo__/queue_demo_page')),
   '#__apply': lazy(() => import('../ui/__demo__/apply_demo_page')),
+  '#__query_list': lazy(() => import('../ui/__demo__/query_list_demo_page')),
 };
 
 /** The demo page the URL names in test builds, else the welcome page. */

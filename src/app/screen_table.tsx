@@ -75,7 +75,22 @@ export function registerAppScreens(): void {
     },
 
     // problems per unit
-    queryList: (args) => placeholderPage(args.title),
+    queryList: async (args) => {
+      const { QueryListPage } = await import('../ui/collect/query_list/query_list_view');
+      return () => createElement(QueryListPage, { title: args.title });
+    },
+    queryDetail: async () => {
+      const { QueryDetailPage } = await import('../ui/collect/query_detail/query_detail_view');
+      return () => createElement(QueryDetailPage);
+    },
+    queryDetailSheet: async (args) => {
+      const { QueryDetailSheet } = await import('../ui/collect/query_detail/query_detail_sheet');
+      return () => createElement(QueryDetailSheet, args);
+    },
+    queryExampleDialog: async () => {
+      const { QueryExampleDialog } = await import('../ui/collect/query_detail/query_example_dialog');
+      return () => createElement(QueryExampleDialog);
+    },
 
     // home tab and snapshot reports
     search: () => createElement(SearchPage),

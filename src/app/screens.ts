@@ -51,6 +51,12 @@ export interface ScreenArguments {
   // problems per unit
   /** The unit checklist, titled with the unit's name. */
   queryList: { title: string; groupId: string; orgId: string; memberStatus: string };
+  /** The problem record page of one checklist item (opened from the unit checklist, whose controller it reads). */
+  queryDetail: { typeName: string; problemCode: string };
+  /** The record page's edit sheet: the row at `index`, or a new problem. */
+  queryDetailSheet: { index?: number };
+  /** The record page's fill-in example. */
+  queryExampleDialog: void;
 
   // home tab and snapshot reports
   search: void;

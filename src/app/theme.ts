@@ -17,6 +17,8 @@ export const theme = {
   success: '#2AAB33',
   successSoft: '#ECFEEE',
   tagGreen: '#329C34',
+  // problem record rows
+  swipeDelete: '#F08228',
   // duty calendar
   dutyUnavailable: '#EBEBEB',
   dutyChosen: '#F03F35',
