@@ -58,7 +58,6 @@ export function QueryDetailSheet({ index }: { index?: number }) {
           </div>
           <div style={{ height: su(8) }} />
           <TextArea
-            aria-label="详细说明"
             value={text}
             readOnly={!editable}
             onChange={(value) => logic.onContentChanged(value, problem)}
