@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { presetPreferences, startLoggedIn } from './helpers';
+import { presetPreferences, readPreference, startLoggedIn } from './helpers';
 import type { OfficeServerHandle } from '../office-server/server';
 import { seedId, USER } from '../office-server/seed_util';
 
@@ -27,10 +27,16 @@ async function openChecklist(page: Page, args: typeof RENSHE, { authorised = fal
   if (authorised) await presetPreferences(page, { web_device_id: DEVICE });
   await page.clock.install();
   await startLoggedIn(page);
-  await page.evaluate((a) => localStorage.setItem('test.queryList', JSON.stringify(a)), args);
+  await page.evaluate((a) => {
+    localStorage.setItem('test.queryList', JSON.stringify(a));
+    // Set again by the shell that the reload starts, once it has checked the device.
+    localStorage.removeItem('CapacitorStorage.pin_put_state');
+  }, args);
   await page.goto('/#__query_list');
   await page.reload();
   await expect(page.getByTestId('query-list-page')).toBeVisible();
+  // An authorised device: the shell has checked it, so the sheets offer the phone's files.
+  if (authorised) await expect.poll(() => readPreference(page, 'pin_put_state')).toBe('true');
 }
 
 function authorise(office: OfficeServerHandle): void {
@@ -325,13 +331,13 @@ test('the device check withdraws the phone-files option; the example is copied',
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   authorise(office);
   await openChecklist(page, RENSHE, { authorised: true });
-  // The shell (once at login, once when the checklist's session starts) found the device authorised;
-  // the office withdraws it before the record page opens.
-  await expect.poll(() => office.requestsTo('/qd-supervise/auth/checkAuthDevice').length).toBe(2);
+  // The shell found the device authorised; the office withdraws it before the record page opens.
+  const checks = office.requestsTo('/qd-supervise/auth/checkAuthDevice').length;
   office.state.deviceAuth.grants[0].status = '2';
   await openItem(page, '1.服务态度', '工作人员态度生硬');
   await expect(toast(page, '本地相册权限已被解除，请联系管理员')).toBeVisible();
-  expect(office.requestsTo('/qd-supervise/auth/checkAuthDevice')[2].body).toEqual({ id: DEVICE });
+  expect(office.requestsTo('/qd-supervise/auth/checkAuthDevice').slice(checks).map((r) => r.body)).toEqual([{ id: DEVICE }]);
+  await expect.poll(() => readPreference(page, 'pin_put_state')).toBe('false');
   await recordPage(page).getByRole('button', { name: '新增事项' }).click();
   await sheet(page).getByTestId('grid-add').click();
   await expect(page.getByTestId('grid-add-sheet').getByRole('button')).toHaveText(['拍摄', '可视化采集资料', '取消']);
