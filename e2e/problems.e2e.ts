@@ -27,11 +27,11 @@ async function openChecklist(page: Page, args: typeof RENSHE, { authorised = fal
   if (authorised) await presetPreferences(page, { web_device_id: DEVICE });
   await page.clock.install();
   await startLoggedIn(page);
-  await page.evaluate((a) => {
-    localStorage.setItem('test.queryList', JSON.stringify(a));
-    // Set again by the shell that the reload starts, once it has checked the device.
-    localStorage.removeItem('CapacitorStorage.pin_put_state');
-  }, args);
+  await page.evaluate((a) => localStorage.setItem('test.queryList', JSON.stringify(a)), args);
+  // The device right as stored is set again by the shell that the reload starts, once it has checked the device.
+  await page.addInitScript(() => {
+    if (location.hash === '#__query_list') localStorage.removeItem('CapacitorStorage.pin_put_state');
+  });
   await page.goto('/#__query_list');
   await page.reload();
   await expect(page.getByTestId('query-list-page')).toBeVisible();
@@ -335,6 +335,7 @@ test('the device check withdraws the phone-files option; the example is copied',
   const checks = office.requestsTo('/qd-supervise/auth/checkAuthDevice').length;
   office.state.deviceAuth.grants[0].status = '2';
   await openItem(page, '1.服务态度', '工作人员态度生硬');
+  await expect.poll(() => office.requestsTo('/qd-supervise/auth/checkAuthDevice').length).toBe(checks + 1);
   await expect(toast(page, '本地相册权限已被解除，请联系管理员')).toBeVisible();
   expect(office.requestsTo('/qd-supervise/auth/checkAuthDevice').slice(checks).map((r) => r.body)).toEqual([{ id: DEVICE }]);
   await expect.poll(() => readPreference(page, 'pin_put_state')).toBe('false');
