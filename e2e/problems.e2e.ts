@@ -199,6 +199,8 @@ async function swipeAction(page: Page, row: number, action: string): Promise<voi
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+  // The cell takes taps again on the timer after the drag ends (the page's clock is under the test's control).
+  await page.clock.runFor(50);
   await recordPage(page).locator('.adm-swipe-action').nth(row).getByRole('button', { name: action, exact: true }).click();
 }
 

@@ -60,7 +60,7 @@ function ListItem({ logic, problem, index }: { logic: QueryDetailLogic; problem:
       ref={cell}
       closeOnAction={false}
       closeOnTouchOutside
-      onActionsReveal={() => setConfirming(false)}
+      onClose={() => setConfirming(false)}
       style={{ '--background': 'transparent' } as CSSProperties}
       rightActions={[
         {
