@@ -23,9 +23,10 @@ const CHECKLIST = '/qd-supervise/sup-inspector/listProblemReportType';
 const PROBLEMS = '/qd-supervise/sup-inspector/listProblemByCode';
 
 /** Logs in, then opens the unit checklist over the shell, as the task detail does. */
-async function openChecklist(page: Page, args: typeof RENSHE, { authorised = false } = {}): Promise<void> {
+async function openChecklist(page: Page, args: typeof RENSHE, { authorised = false, clock = true } = {}): Promise<void> {
   if (authorised) await presetPreferences(page, { web_device_id: DEVICE });
-  await page.clock.install();
+  // The page's clock lets a test step past the one-second tap guard ("保存", the shutter).
+  if (clock) await page.clock.install();
   await startLoggedIn(page);
   await page.evaluate((a) => localStorage.setItem('test.queryList', JSON.stringify(a)), args);
   // The device right as stored is set again by the shell that the reload starts, once it has checked the device.
@@ -187,8 +188,8 @@ function photos(n: number, prefix = 'pick') {
   return Array.from({ length: n }, (_, i) => ({ name: `${prefix}${i + 1}.png`, mimeType: 'image/png', buffer: readFileSync(PHOTO) }));
 }
 
-/** Swipes a row open with a finger (a touch that moves is no tap) and taps its action. */
-async function swipeAction(page: Page, row: number, action: string): Promise<void> {
+/** Swipes a row open with a finger (a touch that moves is no tap); for pages whose clock runs free. */
+async function swipeOpen(page: Page, row: number): Promise<void> {
   const box = (await rows(page).nth(row).boundingBox())!;
   const y = box.y + box.height / 2;
   const touch = await page.context().newCDPSession(page);
@@ -199,9 +200,19 @@ async function swipeAction(page: Page, row: number, action: string): Promise<voi
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
-  // The cell takes taps again on the timer after the drag ends (the page's clock is under the test's control).
-  await page.clock.runFor(50);
-  await recordPage(page).locator('.adm-swipe-action').nth(row).getByRole('button', { name: action, exact: true }).click();
+}
+
+/** Swipes a row open and deletes it: "删除", then "确定删除". */
+async function swipeDelete(page: Page, row: number): Promise<void> {
+  await swipeOpen(page, row);
+  const cell = recordPage(page).locator('.adm-swipe-action').nth(row);
+  const confirm = cell.getByRole('button', { name: '确定删除' });
+  // A tap that lands while the cell is still settling from the drag is not taken; the user taps again.
+  await expect(async () => {
+    if (!(await confirm.isVisible())) await cell.getByRole('button', { name: '删除', exact: true }).click({ timeout: 1000 });
+    await expect(confirm).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await confirm.click();
 }
 
 test('editing one own record: the sheet starts from it, the viewer covers it, a removed file leaves the record', async ({ page, office }) => {
@@ -243,15 +254,13 @@ test('editing one own record: the sheet starts from it, the viewer covers it, a 
 });
 
 test('deleting: another member record is refused, an own one goes after "确定删除"', async ({ page, office }) => {
-  await openChecklist(page, RENSHE);
+  await openChecklist(page, RENSHE, { clock: false });
   await openItem(page, '1.服务态度', '工作人员态度生硬');
-  await swipeAction(page, 1, '删除');
-  await recordPage(page).getByRole('button', { name: '确定删除' }).click();
+  await swipeDelete(page, 1);
   await expect(toast(page, '非本人上传，不可操作')).toBeVisible();
   expect(office.requestsTo(DELETE)).toHaveLength(0);
 
-  await swipeAction(page, 2, '删除');
-  await recordPage(page).getByRole('button', { name: '确定删除' }).click();
+  await swipeDelete(page, 2);
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(rows(page)).toHaveCount(2);
   expect(office.requestsTo(DELETE).map((r) => r.body)).toEqual([{ id: seedId(803) }]);
@@ -312,7 +321,7 @@ test('nine items at most: the files add only what fits and the add cell goes', a
 });
 
 test('a member who is done reads only', async ({ page, office }) => {
-  await openChecklist(page, HOSPITAL);
+  await openChecklist(page, HOSPITAL, { clock: false });
   const fees = card(page, '2.信息公开');
   await expect(fees.getByRole('button', { name: '存在', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await fees.getByRole('button', { name: '不存在' }).click({ force: true });
@@ -320,12 +329,14 @@ test('a member who is done reads only', async ({ page, office }) => {
   await fees.getByTestId('query-list-child').filter({ hasText: '收费标准未公示' }).click();
   await expect(rows(page)).toHaveCount(1);
   await expect(recordPage(page).getByRole('button', { name: '新增事项' })).toHaveCount(0);
-  await swipeAction(page, 0, '删除');
-  await recordPage(page).getByRole('button', { name: '确定删除' }).click();
-  await expect(toast(page, '问题已确认，不可删除')).toBeVisible();
   await rows(page).nth(0).click();
+  await expect(sheet(page).getByRole('textbox')).toHaveValue('挂号窗口收费标准未公示。');
   await expect(sheet(page).getByRole('button', { name: '保存' })).toHaveCount(0);
   await expect(sheet(page).getByRole('button', { name: '查看示例' })).toBeDisabled();
+  await page.mouse.click(180, 40);
+  await expect(sheet(page)).toHaveCount(0);
+  await swipeDelete(page, 0);
+  await expect(toast(page, '问题已确认，不可删除')).toBeVisible();
   expect(office.requestsTo(DELETE)).toHaveLength(0);
 });
 
