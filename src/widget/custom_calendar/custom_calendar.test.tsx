@@ -105,6 +105,7 @@ describe('CustomCalendar view', () => {
     const onChanged = vi.fn();
     render(<CustomCalendar ref={key} focusedDay={d(1)} firstDay={d(1)} lastDay={d(31)} disabledDays={[d(7)]} onChanged={onChanged} />);
     expect(screen.getByText('周日')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '2024年10月9日星期三' })).toBe(cell('2024-10-9'));
     expect(document.querySelectorAll('[data-day]').length).toBe(31);
     expect(cell('2024-10-7').dataset.kind).toBe('unavailable');
     fireEvent.click(cell('2024-10-7'));

@@ -26,7 +26,6 @@ export interface CustomCalendarProps {
 }
 
 const WEEKDAY_SHORT = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-const WEEKDAY_LONG = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const SWIPE_PX = 40;
 
 const cellColours: Record<DayKind, { background: string; color: string }> = {
@@ -48,8 +47,11 @@ export function monthWeeks(month: Dayjs): (Date | null)[][] {
   return weeks;
 }
 
+/** A day's full date and weekday as zh-CN writes them (2024年10月9日星期三). */
+const dayLabelFormat = new Intl.DateTimeFormat('zh-CN', { year: 'numeric', month: 'long', day: 'numeric', weekday: 'long' });
+
 function dayLabel(date: Date): string {
-  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${WEEKDAY_LONG[date.getDay()]}`;
+  return dayLabelFormat.format(date);
 }
 
 const CustomCalendarView = forwardRef<CustomCalendarState, CustomCalendarProps>(function CustomCalendar(props, ref) {
