@@ -5,7 +5,7 @@ describe('sanitizeHtml', () => {
   it.each([
     ['a script', '<p>a</p><script>window.x=1</script>', '<p>a</p>'],
     ['an event handler', '<p onclick="x()">a</p>', '<p>a</p>'],
-    ['an image without an http(s) address', '<p><img src="javascript:alert(1)"><img src="data:image/png;base64,AA"><img src="/files/a.png"><img>x</p>', '<p>x</p>'],
+    ['an image with neither an http(s) address nor embedded data', '<p><img src="javascript:alert(1)"><img src="data:text/html,x"><img src="/files/a.png"><img>x</p>', '<p>x</p>'],
     ['an image that fails into a handler', '<img src="https://h/a.png" onerror="x()">', '<img src="https://h/a.png">'],
     ['a form with its inputs (their text stays as text)', '<form action="https://h"><input name="p"><button>go</button></form><p>b</p>', 'go<p>b</p>'],
     ['frames and objects', '<iframe src="https://h"></iframe><object data="x"></object><embed src="x"><p>c</p>', '<p>c</p>'],
@@ -16,8 +16,8 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
 
-  it('keeps ordinary markup, inline styles and http(s) images', () => {
-    const html = '<p style="text-align: center;"><strong>标题</strong></p><img src="http://h/b.jpg" alt="b">';
+  it('keeps ordinary markup, inline styles, http(s) and embedded images', () => {
+    const html = '<p style="text-align: center;"><strong>标题</strong></p><img src="http://h/b.jpg" alt="b"><img src="data:image/png;base64,AA">';
     expect(sanitizeHtml(html)).toBe(html);
   });
 });

@@ -1,6 +1,7 @@
 // Server HTML shown inside a page: sanitised, with inert links. Scripts, event handlers, forms,
-// frames and embedded objects are dropped, images load only from http(s) addresses, and a tap on a
-// link never navigates the app (its address is taken away and any click inside is cancelled).
+// frames and embedded objects are dropped, images load only from http(s) addresses or embedded
+// data, and a tap on a link never navigates the app (its address is taken away and any click
+// inside is cancelled).
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 import './html_view.css';
@@ -10,7 +11,8 @@ const FORBID_TAGS = [
   'form', 'input', 'button', 'textarea', 'select', 'option', 'video', 'audio', 'source', 'track', 'portal',
 ];
 const FORBID_ATTR = ['srcset', 'action', 'formaction', 'ping', 'background', 'poster'];
-const HTTP_URL = /^https?:\/\//i;
+// Web addresses, and pictures embedded in the text itself (editors paste them as data: images).
+const IMAGE_SOURCE = /^(?:https?:\/\/|data:image\/)/i;
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -25,7 +27,7 @@ function htmlPurifier(): ReturnType<typeof DOMPurify> {
       node.removeAttribute('target');
       node.removeAttribute('xlink:href');
     }
-    if (node.tagName === 'IMG' && !HTTP_URL.test((node.getAttribute('src') ?? '').trim())) {
+    if (node.tagName === 'IMG' && !IMAGE_SOURCE.test((node.getAttribute('src') ?? '').trim())) {
       node.remove();
       return;
     }
