@@ -117,6 +117,38 @@ describe('CustomCalendar view', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it('draws each kind of day in its colours: unavailable over chosen, today over marked', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: d(15, 10) });
+    try {
+      render(
+        <CustomCalendar
+          focusedDay={d(1)}
+          firstDay={d(1)}
+          lastDay={d(31)}
+          disabledDays={[d(7), d(12)]}
+          selectedDays={[d(9), d(12)]}
+          holidayDays={[d(14), d(15)]}
+          onChanged={() => {}}
+        />,
+      );
+      const colours = (day: string) => [cell(day).style.backgroundColor, cell(day).style.color];
+      const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+      expect(
+        ['2024-10-7', '2024-10-12', '2024-10-9', '2024-10-15', '2024-10-14', '2024-10-19'].map((day) => [cell(day).dataset.kind, ...colours(day)]),
+      ).toEqual([
+        ['unavailable', rgb('#EBEBEB'), rgb('#999999')],
+        ['unavailable', rgb('#EBEBEB'), rgb('#999999')],
+        ['chosen', rgb('#F03F35'), rgb('#FFFFFF')],
+        ['today', rgb('#DFEFFC'), rgb('#2763B9')],
+        ['marked', rgb('#A7D4F8'), rgb('#2763B9')],
+        ['ordinary', rgb('#DFEFFC'), rgb('#2763B9')],
+      ]);
+      expect(cell('2024-10-9').style.backgroundImage).toContain('url(');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a calendar that takes no taps changes nothing when tapped', () => {
     const onChanged = vi.fn();
     render(<CustomCalendar focusedDay={d(1)} firstDay={d(1)} lastDay={d(31)} selectedDays={[d(4)]} onChanged={onChanged} interactive={false} />);
