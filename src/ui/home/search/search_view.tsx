@@ -76,7 +76,7 @@ export function SearchPage() {
         </div>
         <div data-testid="search-history" style={{ display: 'flex', flexWrap: 'wrap', gap: su(8), marginTop: su(8) }}>
           {historyList.map((keyword, i) => (
-            <button key={i} type="button" data-testid="history-chip" style={chip} onClick={() => void logic.searchArticle(keyword, { add: false })}>
+            <button key={i} type="button" data-testid="history-chip" aria-label={keyword} style={chip} onClick={() => void logic.searchArticle(keyword, { add: false })}>
               <WXText text={keyword} style={{ fontSize: sp(13) }} />
             </button>
           ))}
