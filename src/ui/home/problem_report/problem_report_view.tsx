@@ -43,12 +43,14 @@ function PromiseRow({ logic }: { logic: ProblemReportLogic }) {
   return (
     <div
       data-testid="report-promise"
+      data-checked={selected}
       onClick={() => {
         logic.state.isSelected.value = !logic.state.isSelected.value;
       }}
       style={{ display: 'flex', alignItems: 'center', gap: su(6), fontSize: sp(12), color: theme.textSecondary, padding: `${su(10)} 0` }}
     >
-      <Radio checked={selected} aria-label="我已阅读并承诺" style={{ '--icon-size': sp(16) } as CSSProperties} />
+      {/* The row takes the tap; the radio only shows the state. */}
+      <Radio checked={selected} aria-label="我已阅读并承诺" style={{ '--icon-size': sp(16), pointerEvents: 'none' } as CSSProperties} />
       <span>
         我已阅读《
         <a

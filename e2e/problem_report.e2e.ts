@@ -1,0 +1,194 @@
+// "随手拍" from the home tab: the camera first when there is no draft, the draft autosaved and kept,
+// the next entry restoring it without the camera, the checks in their order, the retry after a
+// partial upload, success, a refusal, and "取消" leaving no draft.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { readPreference, startLoggedIn } from './helpers';
+
+const SUBMIT_PATH = '/qd-supervise/sup-inspector/saveOtherProblemSubmit';
+const UPLOAD_PATH = '/qd-supervise/sa-file-baseInfo/uploadFiles';
+const DIGEST_PATH = '/qd-supervise/sup-inspector/listDynamic';
+const DRAFT_KEY = 'sp_problem_report' + '1846000000000000101';
+
+const report = (page: Page) => page.getByTestId('problem-report-page');
+const gridItems = (page: Page) => report(page).getByTestId('grid-item');
+const draft = (page: Page) => readPreference(page, DRAFT_KEY);
+
+/** The camera opens; one photo is taken. */
+async function takePhoto(page: Page): Promise<void> {
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
+  await page.clock.fastForward(1100); // past the shutter's double-tap guard
+  await page.getByRole('button', { name: '拍照' }).click();
+  await expect(page.getByTestId('camera-page')).toHaveCount(0);
+}
+
+/** Logged in with the clock faked (it runs on until paused); the report opened with one photo, the clock paused. */
+async function reportWithPhoto(page: Page): Promise<void> {
+  await page.clock.install();
+  await startLoggedIn(page);
+  await page.getByTestId('snapshot-card').click();
+  await takePhoto(page);
+  await expect(gridItems(page)).toHaveCount(1);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** A tap on the promise row beside its radio (the link in the row opens the notes instead). */
+async function tickPromise(page: Page): Promise<void> {
+  await report(page).getByTestId('report-promise').click({ position: { x: 4, y: 12 } });
+}
+
+async function back(page: Page): Promise<void> {
+  await report(page).getByRole('button', { name: '返回' }).click();
+}
+
+async function fill(page: Page, title: string, content: string): Promise<void> {
+  await report(page).getByPlaceholder('一句话描述违规内容').fill(title);
+  await report(page).getByPlaceholder(/^详细注明发现问题的时间/).fill(content);
+}
+
+test('no draft: the camera first, the photo in the grid, the draft about two seconds later; kept, it opens without the camera', async ({ page }) => {
+  await reportWithPhoto(page);
+  await expect(report(page).getByRole('heading', { name: '随手拍问题上报' })).toBeVisible();
+  await expect(page.getByTestId('page-watermark')).toContainText('张监督');
+  expect(await draft(page)).toBeNull();
+  await page.clock.runFor(1000);
+  expect(await draft(page)).toBeNull();
+  await page.clock.runFor(1000);
+  await expect.poll(() => draft(page)).not.toBeNull();
+
+  const stored = (await draft(page))!;
+  const item = JSON.parse(stored).list[0];
+  expect(stored).toBe(
+    JSON.stringify({
+      title: '',
+      content: '',
+      list: [
+        {
+          id: null, groupId: null, photographer: null, name: item.name, path: item.path, type: 'image', thumbnail: null,
+          duration: null, time: null, dateTime: item.dateTime, longitude: item.longitude, latitude: item.latitude, address: item.address,
+        },
+      ],
+    }),
+  );
+  expect(item.path).toMatch(/\.jpg$/);
+  expect(item.path.endsWith(`/${item.name}`)).toBe(true);
+  expect(item.dateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  expect(Number(item.longitude)).toBeCloseTo(120.3826, 3);
+
+  // Typed text not yet autosaved is kept by "确定".
+  await report(page).getByPlaceholder('一句话描述违规内容').fill('大厅叫号机故障');
+  await back(page);
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await expect(page.getByText('是否暂存本次上报内容，稍后继续进行编辑')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(report(page)).toHaveCount(0);
+  await expect(page.getByTestId('page-watermark')).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await draft(page)) ?? '{}').title).toBe('大厅叫号机故障');
+
+  // The next entry opens the draft at once, without the camera.
+  await page.getByTestId('snapshot-card').getByRole('button', { name: '立即拍照' }).click();
+  await expect(report(page)).toBeVisible();
+  await expect(page.getByTestId('camera-page')).toHaveCount(0);
+  await expect(report(page).getByPlaceholder('一句话描述违规内容')).toHaveValue('大厅叫号机故障');
+  await expect(gridItems(page)).toHaveCount(1);
+});
+
+test('the checks in their order, then a partial upload asks to retry and the retry files the report', async ({ page, office }) => {
+  await reportWithPhoto(page);
+  const submit = report(page).getByRole('button', { name: '立即上报' });
+  await page.clock.resume();
+  const tap = async (message: string) => {
+    await page.clock.fastForward(1100); // past the double-tap guard
+    await submit.click();
+    await expect(page.getByText(message)).toBeVisible();
+  };
+  await tap('请填写标题');
+  await report(page).getByPlaceholder('一句话描述违规内容').fill(' ');
+  await tap('请填写详细说明');
+  await report(page).getByPlaceholder(/^详细注明发现问题的时间/).fill('窗口无人，排队半小时');
+  await tap('请阅读并同意《随手拍问题上报注意事项》注意事项');
+  await report(page).getByRole('button', { name: '删除' }).click();
+  await expect(gridItems(page)).toHaveCount(0);
+  await tap('请添加图片或者视频');
+  expect(office.requestsTo(UPLOAD_PATH)).toHaveLength(0);
+
+  // Two photos; the server keeps only one of them the first time.
+  for (let i = 0; i < 2; i += 1) {
+    await report(page).getByTestId('grid-add').click();
+    await takePhoto(page);
+  }
+  await expect(gridItems(page)).toHaveCount(2);
+  // A blank title passed the app's check above; the office's server wants a real one.
+  await report(page).getByPlaceholder('一句话描述违规内容').fill('叫号机故障 ');
+  await tickPromise(page);
+  await expect(report(page).getByTestId('report-promise')).toHaveAttribute('data-checked', 'true');
+  await expect.poll(() => draft(page)).not.toBeNull();
+  const digestBefore = office.requestsTo(DIGEST_PATH).length;
+
+  const kept = office.state.reports.length;
+  office.inject(UPLOAD_PATH, {
+    times: 1,
+    envelope: { status: 200, message: '上传成功', data: [{ createTime: null, duration: null, fileSize: '10', fileType: 'jpg', id: '9', isRead: '0', name: 'a.jpg', relationId: null, sourcePath: '/files/seed/a.svg', thumbnailPath: '/files/seed/a.svg' }] },
+  });
+  await page.clock.fastForward(1100);
+  await submit.click();
+  await expect(page.getByText('文件未全部上传，重新尝试？')).toBeVisible();
+  expect(office.requestsTo(SUBMIT_PATH)).toHaveLength(0);
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(report(page)).toHaveCount(0);
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const uploads = office.requestsTo(UPLOAD_PATH);
+  expect(uploads).toHaveLength(2);
+  expect((uploads[1].body as { files: unknown[] }).files).toHaveLength(2);
+  const [sent] = office.requestsTo(SUBMIT_PATH);
+  const body = sent.body as { content: string; title: string; fileList: Array<Record<string, unknown>> };
+  expect(Object.keys(body)).toEqual(['content', 'title', 'fileList']);
+  expect(body.title).toBe('叫号机故障 ');
+  expect(body.content).toBe('窗口无人，排队半小时');
+  expect(body.fileList).toHaveLength(2);
+  expect(Object.keys(body.fileList[0])).toEqual(['createTime', 'duration', 'fileSize', 'fileType', 'id', 'isRead', 'name', 'relationId', 'sourcePath', 'thumbnailPath']);
+  expect(office.state.reports).toHaveLength(kept + 1);
+  await expect.poll(() => draft(page)).toBeNull();
+  await expect.poll(() => office.requestsTo(DIGEST_PATH).length).toBe(digestBefore + 1);
+});
+
+test('a refused report keeps the form and the draft; "取消" then leaves no draft and the next entry opens the camera', async ({ page, office }) => {
+  await reportWithPhoto(page);
+  await page.clock.resume();
+  await fill(page, '无障碍通道堵塞', '通道被杂物堵住');
+  await tickPromise(page);
+  await expect.poll(async () => JSON.parse((await draft(page)) ?? '{}').content).toBe('通道被杂物堵住');
+  office.failNext(SUBMIT_PATH, { envelope: { status: 500, message: '今日上报次数已达上限', data: null } });
+  await report(page).getByRole('button', { name: '立即上报' }).click();
+  await expect(page.getByText('今日上报次数已达上限')).toBeVisible();
+  await expect(report(page)).toBeVisible();
+  expect(await draft(page)).not.toBeNull();
+
+  await back(page);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(report(page)).toHaveCount(0);
+  await expect.poll(() => draft(page)).toBeNull();
+  // Nothing writes it back later.
+  await page.clock.fastForward(5000);
+  expect(await draft(page)).toBeNull();
+
+  await page.getByTestId('snapshot-card').click();
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
+  await page.getByTestId('camera-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('camera-page')).toHaveCount(0);
+  await expect(report(page)).toHaveCount(0);
+});
+
+test('the notes link opens the notes page; an empty form leaves without a question', async ({ page }) => {
+  await reportWithPhoto(page);
+  await page.clock.resume();
+  await report(page).getByRole('link', { name: '随手拍问题上报注意事项' }).click();
+  await expect(page.getByRole('heading', { name: '随手拍问题上报注意事项' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(report(page).getByTestId('report-promise')).toHaveAttribute('data-checked', 'false');
+  await report(page).getByRole('button', { name: '删除' }).click();
+  await back(page);
+  await expect(report(page)).toHaveCount(0);
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+});
