@@ -1,5 +1,6 @@
 // The personal centre as the demo supervisor uses it: the mine tab with its gauge, year switch and
 // avatar; points by year; the reports by review state and a report's detail; the sign-ups; settings.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
@@ -14,6 +15,7 @@ const SIGN_UPS = '/qd-supervise/sup-inspector/listSelfSignCollect';
 const AVATAR = '/public-uias-api/uias-user/updateUserAvatar';
 const UPLOAD = '/qd-supervise/sa-file-baseInfo/uploadFiles';
 const AUTH = '/qd-supervise/auth/authDevice';
+const SUGGESTION = '/qd-supervise/sup-suggestion/saveSuggestionSubmit';
 const OCT_DUTY = '1846000000000000302';
 
 const UNTITLED_ROW = '[data-testid="film-row"]:has([data-testid="film-row-title"]:empty)';
@@ -439,4 +441,71 @@ test('"立即退出": "取消" stays, "确定" lands on the login page with no w
   await page.goBack();
   await expect(loginPage(page)).toBeVisible();
   await expect(mainShell(page)).toHaveCount(0);
+});
+
+test('feedback: the 100-character limit, the checks, evidence from the phone\'s files and a submit', async ({ page, office }) => {
+  const set = await openEntry(page, '设置', 'set');
+  await set.locator('[data-row="意见反馈"]').click();
+  const form = route(page, 'suggestion');
+  await expect(form.getByRole('heading', { name: '意见反馈' })).toBeVisible();
+  const save = form.getByRole('button', { name: '保存' });
+
+  await save.click();
+  await expect(page.getByText('请输入您遇到的问题，无问题请填写“无”。')).toBeVisible();
+
+  const input = form.getByPlaceholder('请输入您遇到的问题。');
+  await input.fill('问'.repeat(120));
+  await expect(input).toHaveValue('问'.repeat(100));
+  await expect(form.getByText('100/100')).toBeVisible();
+  await input.fill('上传视频时进度条不动，');
+  // The tap guard: wait out its second with the clock-free way, by what the user sees.
+  await expect(page.getByText('请输入您遇到的问题，无问题请填写“无”。')).toBeHidden();
+  await save.click();
+  await expect(page.getByText('请选择图片、视频证据!')).toBeVisible();
+  expect(office.requestsTo(UPLOAD)).toHaveLength(0);
+
+  // The add sheet offers the camera and the phone's files only.
+  await form.getByTestId('grid-add').click();
+  const sheet = page.getByTestId('grid-add-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['拍摄', '从手机文件选择', '取消']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从手机文件选择' }).click();
+  await (await chooser).setFiles([`${FIXTURES}viewer_photo.png`, `${FIXTURES}viewer_photo.jpg`]);
+  await expect(form.getByTestId('grid-media-cell')).toHaveCount(2);
+
+  await expect(page.getByText('请选择图片、视频证据!')).toBeHidden();
+  await save.click();
+  await expect(route(page, 'suggestion')).toHaveCount(0);
+  await expect(route(page, 'set')).toBeVisible();
+  const [sent] = office.requestsTo(SUGGESTION);
+  expect(Object.keys(sent.body as object)).toEqual(['content', 'fileList']);
+  const body = sent.body as { content: string; fileList: Array<Record<string, unknown>> };
+  expect(body.content).toBe('上传视频时进度条不动，');
+  expect(body.fileList).toHaveLength(2);
+  expect(office.state.suggestions).toHaveLength(1);
+  expect((office.requestsTo(UPLOAD)[0].body as { files: unknown[] }).files).toHaveLength(2);
+});
+
+test('feedback: nine items hide the add cell; a refused submit keeps the page', async ({ page, office }) => {
+  office.inject(SUGGESTION, { envelope: { status: 500, message: '提交失败，请稍后再试' }, times: 1 });
+  const set = await openEntry(page, '设置', 'set');
+  await set.locator('[data-row="意见反馈"]').click();
+  const form = route(page, 'suggestion');
+  const files = Array.from({ length: 9 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: readFileSync(`${FIXTURES}viewer_photo.png`) }));
+  await form.getByTestId('grid-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('grid-add-sheet').getByRole('button', { name: '从手机文件选择' }).click();
+  await (await chooser).setFiles(files);
+  await expect(form.getByTestId('grid-media-cell')).toHaveCount(9);
+  await expect(form.getByTestId('grid-add')).toHaveCount(0);
+  await form.getByTestId('grid-remove').first().click();
+  await expect(form.getByTestId('grid-media-cell')).toHaveCount(8);
+  await expect(form.getByTestId('grid-add')).toHaveCount(1);
+
+  await form.getByPlaceholder('请输入您遇到的问题。').fill('无');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('提交失败，请稍后再试')).toBeVisible();
+  await expect(form).toBeVisible();
+  await expect(form.getByPlaceholder('请输入您遇到的问题。')).toHaveValue('无');
+  await expect(form.getByTestId('grid-media-cell')).toHaveCount(8);
 });

@@ -18,7 +18,6 @@ import { AppClosedPage } from '../ui/welcome/app_closed_view';
 import { WelcomePage } from '../ui/welcome/welcome_view';
 import { SimpleAppUpgradeWidget } from '../widget/upgrade/simple_app_upgrade_widget';
 import { registerScreens } from './screens';
-import { placeholderPage } from './placeholder_page';
 
 // The messages tab's code (and the shell's services it uses) loads with the shell, not before.
 const MsgListPage = lazy(() => import('../ui/msg/msg/msg_list_view').then((m) => ({ default: m.MsgListPage })));
@@ -150,7 +149,10 @@ export function registerAppScreens(): void {
       const { SetPage } = await import('../ui/mine/set/set_view');
       return () => createElement(SetPage);
     },
-    suggestion: () => placeholderPage('意见反馈'),
+    suggestion: async () => {
+      const { SuggestionPage } = await import('../ui/mine/suggestion/suggestion_view');
+      return () => createElement(SuggestionPage);
+    },
     authCodeDialog: async (args) => {
       const { AuthCodeDialog } = await import('../ui/mine/set/auth_code_dialog');
       return () => createElement(AuthCodeDialog, args);
