@@ -64,7 +64,7 @@ test('the task lists: three tabs, pages down to the end, a pull reloads page 1',
   await expect(all.getByTestId('task-card').first()).toContainText('2024年第三季度政务服务窗口明查暗访');
   const first = all.getByTestId('task-card').filter({ hasText: '2024年第三季度政务服务窗口明查暗访' });
   await expect(first.getByTestId('task-action')).toHaveText('完成填报');
-  await expect(first.getByTestId('problem-count')).toHaveText('已上报3条问题');
+  await expect(first.getByTestId('problem-count')).toHaveText('已上报6条问题');
   const member = all.getByTestId('task-card').filter({ hasText: '市北区医疗机构服务质量暗访' });
   await expect(member.getByTestId('task-action')).toHaveText('确认问题');
   const finished = all.getByTestId('task-card').filter({ hasText: '2024年上半年公共交通服务明查' });
@@ -140,12 +140,12 @@ test('a running task: header, members, units, the window-unit sheet and the unit
   await expect(sheet.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('radio', { name: /不动产登记窗口/ }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('placeholder-page').getByRole('heading')).toHaveText('不动产登记窗口');
-  await page.getByTestId('placeholder-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('query-list-page').getByRole('heading', { level: 1 })).toHaveText('不动产登记窗口');
+  await page.getByTestId('query-list-page').getByRole('button', { name: '返回' }).click();
 
   await units.nth(1).click();
-  await expect(page.getByTestId('placeholder-page').getByRole('heading')).toHaveText('市南区人力资源和社会保障局');
-  await page.getByTestId('placeholder-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('query-list-page').getByRole('heading', { level: 1 })).toHaveText('市南区人力资源和社会保障局');
+  await page.getByTestId('query-list-page').getByRole('button', { name: '返回' }).click();
   // The page watermark stays over the app after the detail closes.
   await page.getByTestId('collect-detail-page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('collect-page')).toBeVisible();
@@ -272,7 +272,7 @@ test('a member confirms a task that has ended meanwhile: it reads as finished an
 
   await page.getByTestId('unit-row').first().click();
   await expect(page.getByText('任务已完成')).toBeVisible();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(page.getByTestId('query-list-page')).toHaveCount(0);
 
   // The card follows: drawn as finished, still in its place.
   await page.getByRole('button', { name: '返回' }).click();
