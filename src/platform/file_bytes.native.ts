@@ -1,36 +1,77 @@
 import { Capacitor } from '@capacitor/core';
 import type { FileBytesApi } from './file_bytes';
-import { base64Bytes, dataAsBlob } from './file_data';
-import { fileSystem, fsLocation } from './file_system';
+import { base64Bytes } from './file_data';
+import { fileSystem, fsLocation, type FsLocation } from './file_system';
 
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('could not read the data'));
-    reader.readAsDataURL(blob);
-  });
+// A phone's file system takes and gives base64 text over the bridge. No call carries more than
+// BRIDGE_PIECE bytes of a file (8 MiB of base64 text): reads are ranged and assembled as Blob
+// parts, writes and copies are a first write and bounded appends.
+
+/** The most file bytes one bridge call carries: 6 MiB, which is 8 MiB of base64 text. */
+export const BRIDGE_PIECE = 6 * 1024 * 1024;
+
+const BASE64_BLOCK = 3 * 10240; // bytes turned into text at once: a multiple of 3, so no padding inside
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  if (typeof FileReader !== 'undefined') {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => {
+        const url = String(reader.result);
+        resolve(url.slice(url.indexOf(',') + 1));
+      };
+      reader.onerror = () => reject(reader.error ?? new Error('could not read the data'));
+      reader.readAsDataURL(blob);
+    });
+  }
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  const blocks: string[] = [];
+  for (let i = 0; i < bytes.length; i += BASE64_BLOCK) {
+    blocks.push(btoa(String.fromCharCode(...bytes.subarray(i, i + BASE64_BLOCK))));
+  }
+  return blocks.join('');
 }
 
-/** A phone's file system takes and gives base64 text; each range is one ranged read. */
+async function sizeOf(where: FsLocation): Promise<number> {
+  return (await fileSystem.current.stat(where)).size;
+}
+
+/** Bytes `start` to `end` of a file, one bounded ranged read per piece, as the parts of one Blob. */
+async function readRange(where: FsLocation, start: number, end: number, type = ''): Promise<Blob> {
+  const parts: BlobPart[] = [];
+  for (let at = start; at < end; at += BRIDGE_PIECE) {
+    const length = Math.min(BRIDGE_PIECE, end - at);
+    const { data } = await fileSystem.current.readFile({ ...where, offset: at, length });
+    parts.push(typeof data === 'string' ? base64Bytes(data) : data.slice(0, length));
+  }
+  return new Blob(parts, { type });
+}
+
+/** Writes the pieces that `piece(i)` gives (a first write, then appends), creating the folders. */
+async function writePieces(where: FsLocation, size: number, piece: (start: number, end: number) => Promise<Blob>): Promise<void> {
+  const fs = fileSystem.current;
+  await fs.writeFile({ ...where, data: await blobToBase64(await piece(0, Math.min(BRIDGE_PIECE, size))), recursive: true });
+  for (let at = BRIDGE_PIECE; at < size; at += BRIDGE_PIECE) {
+    await fs.appendFile({ ...where, data: await blobToBase64(await piece(at, Math.min(at + BRIDGE_PIECE, size))) });
+  }
+}
+
 export const nativeFileBytes: FileBytesApi = {
   async read(path, type) {
-    const { data } = await fileSystem.current.readFile(fsLocation(path));
-    return dataAsBlob(data, type);
+    const where = fsLocation(path);
+    return readRange(where, 0, await sizeOf(where), type);
   },
   async write(path, blob) {
-    await fileSystem.current.writeFile({ ...fsLocation(path), data: await blobToBase64(blob), recursive: true });
+    await writePieces(fsLocation(path), blob.size, async (start, end) => blob.slice(start, end));
+  },
+  async copy(from, to) {
+    const source = fsLocation(from);
+    const size = await sizeOf(source);
+    await writePieces(fsLocation(to), size, (start, end) => readRange(source, start, end));
   },
   ranges(path) {
     const where = fsLocation(path);
-    return async (start, end) => {
-      if (end <= start) return new Uint8Array(0);
-      const { data } = await fileSystem.current.readFile({ ...where, offset: start, length: end - start });
-      return typeof data === 'string' ? base64Bytes(data) : data.slice(0, end - start);
-    };
+    return async (start, end) => (end <= start ? new Uint8Array(0) : readRange(where, start, end));
   },
   async url(path) {
     const { uri } = await fileSystem.current.getUri(fsLocation(path));

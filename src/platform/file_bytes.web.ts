@@ -11,6 +11,9 @@ export const webFileBytes: FileBytesApi = {
   async write(path, blob) {
     await fileSystem.current.writeFile({ ...fsLocation(path), data: blob, recursive: true });
   },
+  async copy(from, to) {
+    await this.write(to, await this.read(from, ''));
+  },
   ranges(path) {
     let whole: Promise<Blob | Uint8Array> | undefined;
     return async (start, end) => {

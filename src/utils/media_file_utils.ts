@@ -17,8 +17,8 @@ export function writeFileBlob(path: string, blob: Blob): Promise<void> {
 }
 
 /** Copies a file to another app path (the target's folders are created). */
-export async function copyFile(from: string, to: string): Promise<void> {
-  await writeFileBlob(to, await readFileBlob(from));
+export function copyFile(from: string, to: string): Promise<void> {
+  return fileBytes.current.copy(from, to);
 }
 
 /** A URL under which an <img> or <video> loads the file at an app path. */
