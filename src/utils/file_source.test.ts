@@ -59,7 +59,7 @@ describe('files of the app file system', () => {
     fileSystem.override({ ...fs, stat: fs.stat.bind(fs), readFile } as never);
     fileBytes.override(nativeFileBytes);
     const source = await appPathFileSource('/CACHE/v.mp4');
-    expect((await source!.slice(5, 12)) as Uint8Array).toHaveLength(7);
+    expect(((await source!.slice(5, 12)) as Blob).size).toBe(7); // Blob parts, not one array
     expect(readFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'v.mp4', offset: 5, length: 7 }));
     expect(await source!.slice(3, 3)).toHaveLength(0);
     expect(readFile).toHaveBeenCalledTimes(1);
