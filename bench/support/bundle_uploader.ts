@@ -24,10 +24,10 @@ const nodeStandIns: Plugin = {
   },
 };
 
-/** Writes the bundle to `outfile`. */
-export async function bundleUploader(outfile: string): Promise<void> {
+/** Writes the bundle of `entry` (a file of bench/support/, the chunk uploader unless named) to `outfile`. */
+export async function bundleUploader(outfile: string, entry = './chunk_uploader_child.ts'): Promise<void> {
   await build({
-    entryPoints: [here('./chunk_uploader_child.ts')],
+    entryPoints: [here(entry)],
     outfile,
     bundle: true,
     platform: 'node',

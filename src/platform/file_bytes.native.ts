@@ -42,7 +42,8 @@ async function readRange(where: FsLocation, start: number, end: number, type = '
   for (let at = start; at < end; at += BRIDGE_PIECE) {
     const length = Math.min(BRIDGE_PIECE, end - at);
     const { data } = await fileSystem.current.readFile({ ...where, offset: at, length });
-    parts.push(typeof data === 'string' ? base64Bytes(data) : data.slice(0, length));
+    // each piece becomes a Blob at once, so its decoded bytes can go before the next is read
+    parts.push(typeof data === 'string' ? new Blob([base64Bytes(data)]) : data.slice(0, length));
   }
   return new Blob(parts, { type });
 }

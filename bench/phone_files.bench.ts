@@ -1,0 +1,94 @@
+// Files on a phone, where every byte crosses the Capacitor bridge as base64 text: a 300 MiB video
+// uploaded in resumable pieces (its MD5 key and every piece read from the phone's file system) and
+// a 200 MiB recording filed (written from the recorder's Blob, then copied into its group's folder).
+// The app's own code runs over a file-system double that behaves like the bridge, in a process of
+// its own. Targets: no single bridge call carries more than 8 MiB; that process's peak RSS < 256 MiB.
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createWriteStream } from 'node:fs';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { syntheticSource } from '../src/utils/testing/synthetic_source';
+import { bundleUploader } from './support/bundle_uploader';
+
+const MiB = 1024 * 1024;
+const VIDEO = 300 * MiB;
+const RECORDING = 200 * MiB;
+const LIMIT = 8 * MiB;
+
+interface Hello {
+  baseUrl: string;
+  user: Record<string, unknown>;
+}
+interface Step {
+  ms: number;
+  ok: boolean;
+  largestPayload: number;
+  calls: number;
+}
+
+function child(script: string, ...args: string[]) {
+  const loader = script.endsWith('.ts') ? ['--import', 'tsx'] : [];
+  const proc = spawn(process.execPath, [...loader, script, ...args], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const lines = createInterface({ input: proc.stdout })[Symbol.asyncIterator]();
+  return {
+    proc,
+    send: (line: string) => proc.stdin.write(`${line}\n`),
+    end: () => proc.stdin.end(),
+    next: async <T>(): Promise<T> => {
+      for (;;) {
+        const { value, done } = await lines.next();
+        if (done) throw new Error(`${script} ended early`);
+        if (String(value).startsWith('{')) return JSON.parse(String(value)) as T;
+      }
+    },
+  };
+}
+
+async function writeSynthetic(path: string, size: number, seed: number): Promise<void> {
+  const synthetic = syntheticSource('f.mp4', size, { seed });
+  const out = createWriteStream(path);
+  for (let at = 0; at < size; at += 4 * MiB) {
+    if (!out.write(synthetic.bytes(at, Math.min(at + 4 * MiB, size)))) await once(out, 'drain');
+  }
+  out.end();
+  await once(out, 'finish');
+}
+
+const mib = (n: number) => (n / MiB).toFixed(2);
+const dir = await mkdtemp(join(tmpdir(), 'phone-files-bench-'));
+const children: Array<ReturnType<typeof child>> = [];
+try {
+  const root = join(dir, 'phone');
+  await mkdir(join(root, 'EXTERNAL', 'bench'), { recursive: true });
+  await writeSynthetic(join(root, 'EXTERNAL', 'bench', 'video.mp4'), VIDEO, 42);
+  const recording = join(dir, 'recording.mp4');
+  await writeSynthetic(recording, RECORDING, 7);
+  const bundle = join(dir, 'phone_files.mjs');
+  await bundleUploader(bundle, './phone_files_child.ts');
+
+  const server = child('bench/support/office_server_child.ts');
+  children.push(server);
+  const hello = await server.next<Hello>();
+  const phone = child(bundle, root, recording);
+  children.push(phone);
+  phone.send(JSON.stringify({ baseUrl: hello.baseUrl, user: hello.user }));
+  const { upload, filing, rssAfterUploadKiB, maxRssKiB } = await phone.next<{ upload: Step; filing: Step; rssAfterUploadKiB: number; maxRssKiB: number }>();
+  server.end();
+
+  const largest = Math.max(upload.largestPayload, filing.largestPayload);
+  const rssMiB = maxRssKiB / 1024;
+  const line = (what: string, s: Step) =>
+    `${what}: ${s.ok ? 'done' : 'FAILED'} in ${(s.ms / 1000).toFixed(2)} s, ${s.calls} bridge calls, largest ${mib(s.largestPayload)} MiB of base64`;
+  console.log(line('upload of a 300 MiB video in pieces (MD5 key, 3 pieces, merge)', upload));
+  console.log(line('filing of a 200 MiB recording (write, then copy into the group folder)', filing));
+  console.log(`largest single bridge payload: ${mib(largest)} MiB (target ≤ 8 MiB) ${largest <= LIMIT ? 'ok' : 'ABOVE TARGET'}`);
+  console.log(`phone process peak RSS after the upload: ${(rssAfterUploadKiB / 1024).toFixed(0)} MiB`);
+  console.log(`phone process peak RSS: ${rssMiB.toFixed(0)} MiB (target < 256 MiB) ${rssMiB < 256 ? 'ok' : 'ABOVE TARGET'}`);
+  process.exitCode = upload.ok && filing.ok && largest <= LIMIT && rssMiB < 256 ? 0 : 1;
+} finally {
+  for (const c of children) if (c.proc.exitCode === null) c.proc.kill();
+  await rm(dir, { recursive: true, force: true });
+}
