@@ -1,6 +1,11 @@
 // The upload queue's test page, reached through the test builds' demo page (nothing in the product
 // opens it): its board, the page watermark of 8 rows by 4, and the floating button's flag.
+import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
+import { startLoggedIn } from './helpers';
+
+const UPLOAD = '/qd-supervise/sa-file-baseInfo/uploadFiles';
+const PHOTO = fileURLToPath(new URL('./fixtures/viewer_photo.jpg', import.meta.url));
 
 test('the queue page shows its board under an 8 × 4 watermark, refuses an empty add, and gives the floating button back after it closes', async ({ page }) => {
   await page.goto('/#__queue');
@@ -49,4 +54,25 @@ test('the two web pages of the board open the build settings\' addresses', async
   await page.getByRole('button', { name: 'WebView', exact: true }).click();
   await expect(page.getByText('调查问卷', { exact: true })).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('src', new RegExp(`^${office.url}/tovr/index\\.html#/survey/`));
+});
+
+test('a photo picked in the grid goes up as one queued upload, and its row goes when it is done', async ({ page, office }) => {
+  await startLoggedIn(page);
+  await page.evaluate(() => (location.hash = '#__queue'));
+  await page.reload();
+  await page.getByRole('button', { name: '打开同步列表' }).click();
+  await expect(page.getByTestId('page-watermark').getByText('张监督')).toHaveCount(32);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('grid-add').click();
+  await page.getByTestId('grid-add-sheet').getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByTestId('images-grid').locator('img')).not.toHaveCount(0);
+
+  await page.getByRole('button', { name: 'add消息队列' }).click();
+  await expect.poll(() => office.requestsTo(UPLOAD).length).toBe(1);
+  await expect(page.getByTestId('queue-row')).toHaveCount(0);
+  const upload = office.requestsTo(UPLOAD);
+  expect(upload).toHaveLength(1);
+  expect((upload[0].body as { files: unknown[] }).files).toHaveLength(1);
 });

@@ -8,8 +8,12 @@ const f = vi.hoisted(() => ({
   toast: { show: vi.fn() },
   watermark: { addWatermark: vi.fn(), removeWatermark: vi.fn() },
   user: { userInfo: { userName: '张监督' } as { userName?: string } | undefined },
-  shell: undefined as unknown,
+  picker: { pickFiles: vi.fn(async (): Promise<unknown[]> => []) },
+  uploads: { upload: vi.fn(() => new Promise(() => {})) },
 }));
+
+vi.mock('../../utils/file_picker_utils', () => ({ FilePickerUtils: { getInstance: () => f.picker } }));
+vi.mock('../../network/upload_files_utils', () => ({ UploadFilesUtils: { getInstance: () => f.uploads } }));
 
 vi.mock('../../utils/toast_utils', () => ({ toast: f.toast }));
 vi.mock('../../utils/watermark_utils', () => ({ WatermarkUtils: { getInstance: () => f.watermark } }));
@@ -120,5 +124,15 @@ describe('QueueLogic', () => {
     expect(shell.uploadFiles).not.toHaveBeenCalled();
     await logic.uploadFilesInfo(item('/CACHE/123/1.jpg'));
     expect(shell.uploadFiles).toHaveBeenCalledWith([expect.objectContaining({ path: '/CACHE/123/1.jpg' })]);
+  });
+
+  it('"所有" uploads the picked files without waiting for the upload, and nothing after a cancelled pick', async () => {
+    const logic = new QueueLogic();
+    await logic.pickAndUploadFiles();
+    expect(f.uploads.upload).not.toHaveBeenCalled();
+    const picked = [item('/CACHE/picker/1/a.pdf')];
+    f.picker.pickFiles.mockResolvedValueOnce(picked);
+    await logic.pickAndUploadFiles();
+    expect(f.uploads.upload).toHaveBeenCalledWith(picked);
   });
 });

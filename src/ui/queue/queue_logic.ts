@@ -8,6 +8,7 @@ import { UserInfoManager } from '../../manager/user_info_manager';
 import { AMapUtils } from '../../utils/amap_utils';
 import { CameraUtils } from '../../utils/camera_utils';
 import { DeviceInfoUtils } from '../../utils/device_info_utils';
+import { FilePickerUtils } from '../../utils/file_picker_utils';
 import { ImagePickersUtils } from '../../utils/image_pickers_utils';
 import { kLog } from '../../utils/logger_utils';
 import type { Media } from '../../utils/media';
@@ -15,7 +16,9 @@ import { PathProviderUtils } from '../../utils/path_provider_utils';
 import { PermissionUtils } from '../../utils/permission_utils';
 import { QueueUtils, type TaskInfo } from '../../utils/queue_utils';
 import { toast } from '../../utils/toast_utils';
+import { UploadFilesUtils } from '../../network/upload_files_utils';
 import { WatermarkUtils } from '../../utils/watermark_utils';
+import { imagesGridViewKey } from '../../widget/images_gridview';
 import { MainLogic } from '../main/main_logic';
 import { QueueState } from './queue_state';
 
@@ -44,6 +47,8 @@ export class QueueLogic extends Controller {
   }
 
   override onInit(): void {
+    // The grid keeps its items across visits (its state lives in the shared grid key).
+    this.mediaList = [...(imagesGridViewKey.state?.mediaList ?? [])];
     this.refreshRows();
   }
 
@@ -103,6 +108,13 @@ export class QueueLogic extends Controller {
     await ImagePickersUtils.getInstance().selectImages(9, { showCamera: true });
   }
 
+  /** "所有": files from the phone, uploaded without waiting; nothing when the pick is cancelled. */
+  async pickAndUploadFiles(): Promise<void> {
+    const picked = await FilePickerUtils.getInstance().pickFiles();
+    if (picked.length === 0) return;
+    void UploadFilesUtils.getInstance().upload(picked);
+  }
+
   /** "获取设备信息": the device's facts go to the log in test builds only. */
   async logDeviceInfo(): Promise<void> {
     if (!testSeamsEnabled) return;
@@ -149,7 +161,7 @@ export class QueueLogic extends Controller {
 
   /** Evidence grid changes: its local items are what "add消息队列" queues. */
   onMediaChanged(list: Media[]): void {
-    this.mediaList = list;
+    this.mediaList = [...list];
   }
 
   private refreshRows(): void {

@@ -8,7 +8,8 @@ import { useLogic, useRx } from '../../framework/use_logic';
 import { CustomDialog } from '../../widget/custom_dialog';
 import { MyAppBar } from '../../widget/custom_app_bar';
 import { ImageWatermark } from '../../widget/image_watermark';
-import { QueueLogic } from './queue_logic';
+import { ImagesGridviewWidget, imagesGridViewKey } from '../../widget/images_gridview';
+import { DEMO_GROUP_ID, QueueLogic } from './queue_logic';
 
 const SAMPLE_PROGRESS = 0.7;
 const SAMPLE_ADDRESS = '山东省青岛市市南区香港中路街道香港中路10号颐和国际A座写字楼十八层东侧会议室';
@@ -59,6 +60,7 @@ function QueueRows({ logic }: { logic: QueueLogic }) {
 
 export function QueuePage() {
   const logic = useLogic(() => new QueueLogic());
+  const phoneFiles = useRx(logic.mainLogic.state.pinPutState);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.lightBackground }}>
       <MyAppBar title="同步列表" />
@@ -67,6 +69,7 @@ export function QueuePage() {
         <Action label="取消队列" onClick={() => logic.cancel()} />
         <Action label="照片" onClick={() => void logic.pickPhotos()} />
         <Action label="视频" onClick={() => {}} />
+        <Action label="所有" onClick={() => void logic.pickAndUploadFiles()} />
         <Action label="获取设备信息" onClick={() => void logic.logDeviceInfo()} />
         <Action label="测试web view ptf" onClick={() => logic.openRulesPdf()} />
         <Action label="getPhone" onClick={() => void logic.logPhonePermission()} />
@@ -99,6 +102,19 @@ export function QueuePage() {
           <Tag color="primary">123123</Tag>
         </Row>
         <Action label="open camera" onClick={() => void logic.start()} />
+        <Row>
+          <ImagesGridviewWidget
+            gridKey={imagesGridViewKey}
+            editable
+            isShowAlbum
+            isShowFile={phoneFiles}
+            isShowSheet={false}
+            dirName={DEMO_GROUP_ID}
+            crossAxisCount={3}
+            maxCount={9}
+            onChanged={(media) => logic.onMediaChanged(media)}
+          />
+        </Row>
       </div>
     </div>
   );
