@@ -67,7 +67,7 @@ test('a photo picked in the grid goes up as one queued upload, and its row goes 
   await page.getByTestId('grid-add').click();
   await page.getByTestId('grid-add-sheet').getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(PHOTO);
-  await expect(page.getByTestId('images-grid').locator('img')).not.toHaveCount(0);
+  await expect(page.getByTestId('images-grid').getByRole('button', { name: '本地图片1' })).toBeVisible();
 
   await page.getByRole('button', { name: 'add消息队列' }).click();
   await expect.poll(() => office.requestsTo(UPLOAD).length).toBe(1);
