@@ -13,3 +13,16 @@ export function toastReplyMessage(result: ResultData | undefined): void {
   const message = result && envelopeOf(result)?.message;
   if (typeof message === 'string' && message !== '') toast.show(message);
 }
+
+/**
+ * What a screen reads of a reply: the envelope's `data` when the server accepted (wrapped, so a null
+ * datum still counts as accepted); after a refusal its message as a toast and nothing; no reply, nothing.
+ */
+export function acceptedData(result: ResultData | undefined): { data: unknown } | undefined {
+  if (!result) return undefined;
+  if (!result.success) {
+    toastReplyMessage(result);
+    return undefined;
+  }
+  return { data: envelopeOf(result)?.data };
+}

@@ -7,7 +7,7 @@ import { ListDynamicEntity, type ListDynamicDynamicVOList } from '../../../bean/
 import { Controller, findController, isControllerRegistered } from '../../../framework/controller';
 import { isJsonObject } from '../../../network/json_value';
 import { Api } from '../../../network/api';
-import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
+import { acceptedData } from '../../../network/reply_message';
 import { CameraUtils } from '../../../utils/camera_utils';
 import { bus } from '../../../utils/event_bus_utils';
 import { DynamicEvent } from '../../../utils/events';
@@ -55,12 +55,7 @@ export class HomeLogic extends Controller {
       pageSize: 5,
       param: { contentType: 'QDYW', isRotation: '', keyword: '', state: '' },
     });
-    if (!result) return;
-    if (!result.success) {
-      toastReplyMessage(result);
-      return;
-    }
-    const data = envelopeOf(result)?.data;
+    const data = acceptedData(result)?.data;
     if (!isJsonObject(data)) return;
     this.state.articlePage = ListAppArticleEntity.fromJson(data);
     this.update();
@@ -68,12 +63,7 @@ export class HomeLogic extends Controller {
 
   async listDynamic(): Promise<void> {
     const result = await Api.listDynamic({ currentPage: 1, pageSize: 5, param: {} });
-    if (!result) return;
-    if (!result.success) {
-      toastReplyMessage(result);
-      return;
-    }
-    const data = envelopeOf(result)?.data;
+    const data = acceptedData(result)?.data;
     if (!Array.isArray(data)) return;
     this.state.dynamicList = data.map((e) => ListDynamicEntity.fromJson(e));
     this.update();

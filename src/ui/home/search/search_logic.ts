@@ -7,7 +7,7 @@ import { rx } from '../../../framework/rx';
 import { HISTORY_LIST_KEY } from '../../../manager/user_info_manager';
 import { Api } from '../../../network/api';
 import { isJsonObject } from '../../../network/json_value';
-import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
+import { acceptedData } from '../../../network/reply_message';
 import { kLog } from '../../../utils/logger_utils';
 import { prefs } from '../../../utils/sp_utils';
 import { toast } from '../../../utils/toast_utils';
@@ -37,12 +37,7 @@ export class SearchLogic extends Controller {
       pageSize: 15,
       param: { articleType: 'QDYW', contentType: '', isRotation: '', keyword, state: '' },
     });
-    if (!result) return;
-    if (!result.success) {
-      toastReplyMessage(result);
-      return;
-    }
-    const data = envelopeOf(result)?.data;
+    const data = acceptedData(result)?.data;
     if (!isJsonObject(data)) return;
     const page = ListAppArticleBasicEntity.fromJson(data);
     this.state.searchResult = page;
