@@ -11,7 +11,7 @@ const DIGEST_PATH = '/qd-supervise/sup-inspector/listDynamic';
 const DRAFT_KEY = 'sp_problem_report' + '1846000000000000101';
 
 const report = (page: Page) => page.getByTestId('problem-report-page');
-const gridItems = (page: Page) => report(page).getByTestId('grid-item');
+const gridItems = (page: Page) => report(page).getByTestId('grid-media-cell');
 const draft = (page: Page) => readPreference(page, DRAFT_KEY);
 
 /** The camera opens; one photo is taken. */
@@ -107,7 +107,7 @@ test('the checks in their order, then a partial upload asks to retry and the ret
   await tap('请填写详细说明');
   await report(page).getByPlaceholder(/^详细注明发现问题的时间/).fill('窗口无人，排队半小时');
   await tap('请阅读并同意《随手拍问题上报注意事项》注意事项');
-  await report(page).getByRole('button', { name: '删除' }).click();
+  await report(page).getByRole('button', { name: '删除本地第1项' }).click();
   await expect(gridItems(page)).toHaveCount(0);
   await tap('请添加图片或者视频');
   expect(office.requestsTo(UPLOAD_PATH)).toHaveLength(0);
@@ -151,6 +151,12 @@ test('the checks in their order, then a partial upload asks to retry and the ret
   expect(office.state.reports).toHaveLength(kept + 1);
   await expect.poll(() => draft(page)).toBeNull();
   await expect.poll(() => office.requestsTo(DIGEST_PATH).length).toBe(digestBefore + 1);
+
+  // The next report starts from its own photo, not the filed report's evidence.
+  await page.getByTestId('snapshot-card').click();
+  await takePhoto(page);
+  await expect(gridItems(page)).toHaveCount(1);
+  await expect(report(page).getByPlaceholder('一句话描述违规内容')).toHaveValue('');
 });
 
 test('a refused report keeps the form and the draft; "取消" then leaves no draft and the next entry opens the camera', async ({ page, office }) => {
@@ -187,7 +193,7 @@ test('the notes link opens the notes page; an empty form leaves without a questi
   await expect(page.getByRole('heading', { name: '随手拍问题上报注意事项' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(report(page).getByTestId('report-promise')).toHaveAttribute('data-checked', 'false');
-  await report(page).getByRole('button', { name: '删除' }).click();
+  await report(page).getByRole('button', { name: '删除本地第1项' }).click();
   await back(page);
   await expect(report(page)).toHaveCount(0);
   await expect(page.getByText('温馨提示')).toHaveCount(0);

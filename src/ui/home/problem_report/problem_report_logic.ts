@@ -21,6 +21,7 @@ import { PreventTapUtils } from '../../../utils/prevent_tap_utils';
 import { prefs } from '../../../utils/sp_utils';
 import { toast } from '../../../utils/toast_utils';
 import { WatermarkUtils } from '../../../utils/watermark_utils';
+import { imagesGridViewKey } from '../../../widget/images_gridview/images_gridview_state';
 import { ProblemReportState } from './problem_report_state';
 
 export const NOTES_TITLE = '随手拍问题上报注意事项';
@@ -58,6 +59,8 @@ export class ProblemReportLogic extends Controller {
   private store: Promise<unknown> = Promise.resolve();
 
   override onInit(): void {
+    // The shared grid key keeps a grid's lists across rebuilds; this page's grid starts from its own.
+    imagesGridViewKey.clear();
     this.titleCon = rx('');
     this.contentCon = rx('');
     void this.initImageModel(routeArguments());
@@ -70,6 +73,7 @@ export class ProblemReportLogic extends Controller {
   override onClose(): void {
     WatermarkUtils.getInstance().removeWatermark();
     this.stopAutosave();
+    imagesGridViewKey.clear();
   }
 
   /** A captured item starts a new report; without one the stored draft is restored. */

@@ -8,7 +8,7 @@ import type { Rx } from '../../../framework/rx';
 import { sp, su } from '../../../framework/units';
 import { useLogic, useRx } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
-import { LocalMediaGrid } from './local_media_grid';
+import { ImagesGridviewWidget, imagesGridViewKey } from '../../../widget/images_gridview';
 import { NOTES_TITLE, ProblemReportLogic } from './problem_report_logic';
 
 function Block({ label, children }: { label: string; children: ReactNode }) {
@@ -86,7 +86,17 @@ export function ProblemReportPage() {
         }}
       >
         <Block label="图片/视频证据">
-          <LocalMediaGrid mediaList={logic.mediaList} onChanged={(list) => logic.onMediaChanged(list)} />
+          <ImagesGridviewWidget
+            gridKey={imagesGridViewKey}
+            mediaList={logic.mediaList}
+            editable
+            isShowAlbum={false}
+            isShowFile={false}
+            isShowSheet={false}
+            onChanged={(mediaList) => logic.onMediaChanged(mediaList)}
+            crossAxisCount={3}
+            maxCount={9}
+          />
         </Block>
         <Block label="标题">
           <Field value={logic.titleCon} placeholder="一句话描述违规内容" maxLength={50} onChanged={() => logic.updateData()} />
