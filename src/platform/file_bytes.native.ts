@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { FileBytesApi } from './file_bytes';
-import { base64Bytes } from './file_data';
+import { base64Bytes, bytesBase64 } from './file_data';
 import { fileSystem, fsLocation, type FsLocation } from './file_system';
 
 // A phone's file system takes and gives base64 text over the bridge. No call carries more than
@@ -10,26 +10,17 @@ import { fileSystem, fsLocation, type FsLocation } from './file_system';
 /** The most file bytes one bridge call carries: 6 MiB, which is 8 MiB of base64 text. */
 export const BRIDGE_PIECE = 6 * 1024 * 1024;
 
-const BASE64_BLOCK = 3 * 10240; // bytes turned into text at once: a multiple of 3, so no padding inside
-
 async function blobToBase64(blob: Blob): Promise<string> {
-  if (typeof FileReader !== 'undefined') {
-    return new Promise((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => {
-        const url = String(reader.result);
-        resolve(url.slice(url.indexOf(',') + 1));
-      };
-      reader.onerror = () => reject(reader.error ?? new Error('could not read the data'));
-      reader.readAsDataURL(blob);
-    });
-  }
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  const blocks: string[] = [];
-  for (let i = 0; i < bytes.length; i += BASE64_BLOCK) {
-    blocks.push(btoa(String.fromCharCode(...bytes.subarray(i, i + BASE64_BLOCK))));
-  }
-  return blocks.join('');
+  if (typeof FileReader === 'undefined') return bytesBase64(new Uint8Array(await blob.arrayBuffer()));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('could not read the data'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 async function sizeOf(where: FsLocation): Promise<number> {

@@ -17,6 +17,7 @@ export class BridgeFileSystem implements Pick<Api, 'stat' | 'readFile' | 'writeF
   /** The longest base64 text one call carried. */
   largestPayload = 0;
   calls = 0;
+  private scratch = Buffer.alloc(0);
 
   constructor(readonly root: string) {}
 
@@ -41,9 +42,10 @@ export class BridgeFileSystem implements Pick<Api, 'stat' | 'readFile' | 'writeF
       const size = (await file.stat()).size;
       const offset = o.offset ?? 0;
       const length = Math.max(0, Math.min(o.length ?? size - offset, size - offset));
-      const bytes = Buffer.alloc(length);
-      await file.read(bytes, 0, length, offset);
-      const data = bytes.toString('base64');
+      // the native side's buffer, reused: only the text that crosses stays in the app's memory
+      if (this.scratch.length < length) this.scratch = Buffer.alloc(length);
+      await file.read(this.scratch, 0, length, offset);
+      const data = this.scratch.toString('base64', 0, length);
       this.carried(data);
       return { data };
     } finally {
