@@ -150,3 +150,25 @@ test('cards and rows open their pages by name with the item ids; coming back rel
   expect(office.requestsTo(DIGEST_PATH)).toHaveLength(1);
   expect(office.requestsTo(ARTICLES_PATH).filter((r) => (r.body as { pageSize: number }).pageSize === 5)).toHaveLength(1);
 });
+
+test('a digest without items of a known kind shows only the card title; a row without its age shows the tag alone', async ({ page, office }) => {
+  office.inject(DIGEST_PATH, {
+    times: 1,
+    envelope: { status: 200, message: 'ok', data: [{ type: '1', dynamicVOList: [] }, { type: '9', dynamicVOList: [{ id: 'x', title: '未知' }] }] },
+  });
+  await startLoggedIn(page);
+  await expect(home(page).getByTestId('dynamics-card').getByRole('heading')).toHaveText('Quodra动态');
+  await expect(home(page).locator('section')).toHaveCount(0);
+
+  office.inject(DIGEST_PATH, {
+    times: 1,
+    envelope: { status: 200, message: 'ok', data: [{ type: '2', dynamicVOList: [{ id: 'g9', title: '无时长的任务' }] }, { type: '3', dynamicVOList: [{ id: 'n9', title: '通知' }] }] },
+  });
+  // Another screen's DynamicEvent is what reloads the digest; a pull does the same here.
+  await page.clock.install();
+  await pullDown(page);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+  await expect(home(page).locator('section')).toHaveText([/^明查暗访任务/, /^通知公告/]);
+  await expect(section(page, '2').getByTestId('dynamic-row')).toHaveText('进行中无时长的任务');
+});
