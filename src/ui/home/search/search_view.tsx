@@ -10,6 +10,7 @@ import { WXText } from '../../../widget/wx_text';
 import headerPicture from '../../../assets/img/bg1_1_2.svg';
 import searchIcon from '../../../assets/img/icon60.svg';
 import { SearchLogic } from './search_logic';
+import './search_view.css';
 
 export function SearchPage() {
   const logic = useLogic(() => new SearchLogic());
@@ -31,6 +32,7 @@ export function SearchPage() {
   };
   return (
     <div
+      className="qd-search-page"
       data-testid="search-page"
       onClick={(e) => {
         if (e.target === e.currentTarget) blur();
