@@ -3,6 +3,7 @@
 // (base64 text per call, files on disk under argv[2]). argv[3]: a recording on disk (read as a
 // file-backed Blob, as the WebView's recorder hands one over). One stdin line {baseUrl, user} runs
 // the upload of /EXTERNAL/bench/video.mp4 and the filing of the recording, and answers one JSON line.
+import axios from 'axios';
 import { openAsBlob } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { UserInfoManager } from '../../src/manager/user_info_manager';
@@ -15,6 +16,10 @@ import { fileSystem } from '../../src/platform/file_system';
 import { BridgeFileSystem } from '../../src/platform/testing/bridge_file_system';
 import { copyFile, writeFileBlob } from '../../src/utils/media_file_utils';
 import { GalleryMode, Media } from '../../src/utils/media';
+
+// The WebView sends with XHR; axios's Node transport would keep a copy of every request body for
+// following redirects, which a phone never holds.
+axios.defaults.maxRedirects = 0;
 
 const [root, recordingPath] = process.argv.slice(2);
 requestLog.sink = () => {};
