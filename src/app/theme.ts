@@ -61,6 +61,7 @@ export const theme = {
   dialogShadow: 'rgba(0, 0, 0, 0.24)',
   // tasks and local evidence
   buttonDisabled: '#EEEEEE',
+  memberDialogMask: 'rgba(0, 0, 0, 0.31)',
   cellShade: 'rgba(153, 153, 153, 0.2)',
   cardShadow: 'rgba(0, 0, 0, 0.06)',
   // the upgrade dialog's liquid bar: the primary red at 40 %; the bar's own defaults (0x0000BFFF, 0x6600BFFF)

@@ -158,6 +158,15 @@ describe('modal routes', () => {
     if (!stays) await expect(done).resolves.toBeUndefined();
   });
 
+  it('a dialog draws its own mask colour when given one, the common mask otherwise', async () => {
+    start();
+    await run(() => showDialogRoute(() => <div>shaded</div>, { barrierColor: 'rgba(0, 0, 0, 0.31)' }));
+    expect(screen.getByRole('dialog').style.background).toBe('rgba(0, 0, 0, 0.31)');
+    await run(() => nav().pop());
+    await run(() => showDialogRoute(() => <div>plain</div>));
+    expect(screen.getByRole('dialog').style.background).toBe('');
+  });
+
   it('a page pushed from a sheet draws above it; popping it shows the sheet again', async () => {
     start();
     await run(() => showSheetRoute(() => <Counter label="sheet" />));

@@ -77,7 +77,13 @@ const RouteView = memo(function RouteView({ record, hidden, animate }: { record:
         {entry.kind === 'page' ? (
           <div className="qd-page">{record.element}</div>
         ) : (
-          <div className="qd-modal" role="dialog" aria-modal="true" onClick={onBarrier}>
+          <div
+            className="qd-modal"
+            role="dialog"
+            aria-modal="true"
+            onClick={onBarrier}
+            style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+          >
             <div className="qd-modal-body">{record.element}</div>
           </div>
         )}

@@ -152,6 +152,7 @@ export class NavigatorState {
       arguments: opts.arguments,
       kind,
       barrierDismissible: kind !== 'page' && opts.barrierDismissible !== false,
+      barrierColor: kind === 'page' ? undefined : opts.barrierColor,
     });
     let complete!: (result: unknown) => void;
     const done = new Promise<R | undefined>((resolve) => {

@@ -10,6 +10,8 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Modal routes only: whether a tap on the mask closes the route (default true). */
   barrierDismissible?: boolean;
+  /** Modal routes only: the mask's colour, any CSS colour (default: the common mask). */
+  barrierColor?: string;
 }
 
 export interface RouteEntry {
@@ -19,6 +21,7 @@ export interface RouteEntry {
   readonly arguments: unknown;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
 }
 
 export const RouteContext = createContext<RouteEntry | null>(null);

@@ -8,3 +8,4 @@ export {
   type PageLoader,
   type PageOf,
 } from './paged_list_model';
+export { takePage, type EntityPages, type PageEntity } from './entity_pages';

@@ -3,8 +3,7 @@ import { ListProblemCollectEntity, type ListProblemCollectContent } from '../../
 import { Api } from '../../../network/api';
 import { bus, type EventSubscription } from '../../../utils/event_bus_utils';
 import { CollectDetailEvent } from '../../../utils/events';
-import { PagedListModel, type PageOf } from '../../../widget/paged_list';
-import { takePage } from '../../mine/entity_pages';
+import { PagedListModel, takePage, type PageOf } from '../../../widget/paged_list';
 
 /** The card's button caption by the user's role and member status ("" for a leader awaiting the others). */
 export function listButtonText(memberRole: string | undefined, memberStatus: string | undefined): string {

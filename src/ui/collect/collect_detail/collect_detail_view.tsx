@@ -77,7 +77,7 @@ export function CollectDetailPage() {
 
   const openMembers = () => {
     const members = detail?.collectGroupVO?.groupMemberVOList ?? [];
-    void showDialogRoute(() => <MemberStatusDialog members={members} />, { barrierDismissible: true });
+    void showDialogRoute(() => <MemberStatusDialog members={members} />, { barrierDismissible: true, barrierColor: themeVar('memberDialogMask') });
   };
   const tapUnit = (index: number) => {
     if (logic.tapUnit(index) !== 'sheet') return;

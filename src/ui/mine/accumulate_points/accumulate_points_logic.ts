@@ -5,8 +5,7 @@ import { Controller, routeArguments } from '../../../framework/controller';
 import { $ListIntegralInfoEntityFromJson } from '../../../generated/json/list_integral_info_entity.g';
 import { AppSetInfoManager } from '../../../manager/app_set_info_manager';
 import { Api } from '../../../network/api';
-import { PagedListModel } from '../../../widget/paged_list';
-import { takePage } from '../entity_pages';
+import { PagedListModel, takePage } from '../../../widget/paged_list';
 import { AccumulatePointsState } from './accumulate_points_state';
 
 /** A row's amount: "+3" for a gain, "-2" and "0" as they are, an absent one as nothing. */

@@ -5,8 +5,7 @@ import type { ListOtherProblemContent, ListOtherProblemEntity } from '../../../b
 import { Controller } from '../../../framework/controller';
 import { $ListOtherProblemEntityFromJson } from '../../../generated/json/list_other_problem_entity.g';
 import { Api } from '../../../network/api';
-import { PagedListModel } from '../../../widget/paged_list';
-import { takePage } from '../entity_pages';
+import { PagedListModel, takePage } from '../../../widget/paged_list';
 import { FilmListState } from './film_list_state';
 import { REVIEW_TITLES, reviewStateOf, type ReviewState } from './review_state';
 

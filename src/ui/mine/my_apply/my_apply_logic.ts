@@ -5,8 +5,7 @@ import { Controller } from '../../../framework/controller';
 import { $ListSelfSignCollectEntityFromJson } from '../../../generated/json/list_self_sign_collect_entity.g';
 import { Api } from '../../../network/api';
 import { toast } from '../../../utils/toast_utils';
-import { PagedListModel } from '../../../widget/paged_list';
-import { takePage } from '../entity_pages';
+import { PagedListModel, takePage } from '../../../widget/paged_list';
 import { MyApplyState } from './my_apply_state';
 
 /** The kind tag of a row. */

@@ -1,8 +1,8 @@
-// The personal centre's paged lists keep the page entity as the server sent it: page 1 replaces it
-// whole, a later page adds only its rows (the other fields stay those of page 1).
+// Lists that keep the page entity as the server sent it: page 1 replaces it whole, a later page adds
+// only its rows (the other fields stay those of page 1).
 import type { ResultData } from '../../network/result_data';
 import { envelopeOf, toastReplyMessage } from '../../network/reply_message';
-import type { PageOf } from '../../widget/paged_list';
+import type { PageOf } from './paged_list_model';
 
 export interface PageEntity<R> {
   content?: R[];
