@@ -64,7 +64,7 @@ test('the task lists: three tabs, pages down to the end, a pull reloads page 1',
   await expect(all.getByTestId('task-card').first()).toContainText('2024年第三季度政务服务窗口明查暗访');
   const first = all.getByTestId('task-card').filter({ hasText: '2024年第三季度政务服务窗口明查暗访' });
   await expect(first.getByTestId('task-action')).toHaveText('完成填报');
-  await expect(first.getByTestId('problem-count')).toHaveText('已上报6条问题');
+  await expect(first.getByTestId('problem-count')).toHaveText(`已上报${office.state.problems.filter((p) => p.groupId === G1).length}条问题`);
   const member = all.getByTestId('task-card').filter({ hasText: '市北区医疗机构服务质量暗访' });
   await expect(member.getByTestId('task-action')).toHaveText('确认问题');
   const finished = all.getByTestId('task-card').filter({ hasText: '2024年上半年公共交通服务明查' });
@@ -140,12 +140,20 @@ test('a running task: header, members, units, the window-unit sheet and the unit
   await expect(sheet.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('radio', { name: /不动产登记窗口/ }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('query-list-page').getByRole('heading', { level: 1 })).toHaveText('不动产登记窗口');
-  await page.getByTestId('query-list-page').getByRole('button', { name: '返回' }).click();
+  const checklist = page.getByTestId('query-list-page');
+  await expect(checklist.getByRole('heading').first()).toHaveText('不动产登记窗口');
+  await checklist.getByRole('button', { name: '返回' }).click();
+  await expect(checklist).toHaveCount(0);
 
   await units.nth(1).click();
-  await expect(page.getByTestId('query-list-page').getByRole('heading', { level: 1 })).toHaveText('市南区人力资源和社会保障局');
-  await page.getByTestId('query-list-page').getByRole('button', { name: '返回' }).click();
+  await expect(checklist.getByRole('heading').first()).toHaveText('市南区人力资源和社会保障局');
+  await checklist.getByRole('button', { name: '返回' }).click();
+  await expect(checklist).toHaveCount(0);
+  const g1 = office.state.taskGroups.find((g) => g.groupId === G1)!;
+  expect(office.requestsTo('/qd-supervise/sup-inspector/listProblemReportType').map((r) => r.body)).toEqual([
+    { groupId: G1, orgId: g1.units[0].windows[1].orgId },
+    { groupId: G1, orgId: g1.units[1].orgId },
+  ]);
   // The page watermark stays over the app after the detail closes.
   await page.getByTestId('collect-detail-page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('collect-page')).toBeVisible();
