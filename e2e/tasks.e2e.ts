@@ -11,7 +11,6 @@ const G2 = '1846000000000000202'; // the demo account is a member awaiting confi
 declare global {
   interface Window {
     __xss?: number;
-    __test?: Record<string, unknown> & { photoSelect?: { open(groupId: string): void; answers: unknown[] } };
   }
 }
 
@@ -208,22 +207,32 @@ test('evidence: photos and a video into the strip, the library filters, edits an
   await expect(page.getByTestId('strip-item')).toHaveCount(2);
   await expect(page.getByRole('button', { name: /查看全部\d+项/ })).toHaveCount(0);
 
-  // The selection page: the ticked items come back; back gives nothing.
-  await page.evaluate((g) => window.__test!.photoSelect!.open(g), G1);
+  // The selection page, from the evidence grid of a problem record: the ticked items come back; back gives nothing.
+  await page.getByTestId('unit-row').nth(1).click();
+  await page.getByTestId('query-list-card').filter({ hasText: '1.服务态度' }).getByTestId('query-list-child').filter({ hasText: '工作人员态度生硬' }).click();
+  await page.getByTestId('query-detail-page').getByRole('button', { name: '新增事项' }).click();
+  const sheet = page.getByTestId('query-detail-sheet');
+  const fromLibrary = async () => {
+    await sheet.getByTestId('grid-add').click();
+    await page.getByTestId('grid-add-sheet').getByRole('button', { name: '可视化采集资料' }).click();
+  };
+  await fromLibrary();
   const select = page.getByTestId('photo-select-page');
   await expect(select.getByTestId('evidence-cell')).toHaveCount(2);
   await select.getByRole('checkbox').nth(1).click();
   await select.getByRole('button', { name: '确认' }).click();
   await expect(select).toHaveCount(0);
-  await page.evaluate((g) => window.__test!.photoSelect!.open(g), G1);
+  await expect(sheet.getByTestId('grid-media-cell')).toHaveCount(1);
+  await expect(sheet.getByRole('button', { name: '本地图片1' })).toBeVisible();
+  await fromLibrary();
   await expect(select.getByTestId('evidence-cell')).toHaveCount(2);
   await select.getByRole('button', { name: '返回' }).click();
   await expect(select).toHaveCount(0);
-  const answers = (await page.evaluate(() => window.__test!.photoSelect!.answers)) as Array<Array<Record<string, unknown>> | null>;
-  expect(answers).toHaveLength(2);
-  expect(answers[0]).toHaveLength(1);
-  expect(answers[0]![0]).toEqual({ path: entries[2].path, thumbPath: entries[2].thumbnail, galleryMode: 'image' });
-  expect(answers[1]).toBeNull();
+  await expect(sheet.getByTestId('grid-media-cell')).toHaveCount(1);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('query-detail-page').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('query-list-page').getByRole('button', { name: '返回' }).click();
 
   // Opened again, the detail's strip lists what the library kept.
   await page.getByTestId('collect-detail-page').getByRole('button', { name: '返回' }).click();

@@ -2,7 +2,6 @@
 // and the leader's submission, and opens the unit checklists and the group's local evidence library.
 import { pushScreen } from '../../../app/screens';
 import { TaskDetailEntity, type TaskDetailOrgProblemListOrganList } from '../../../bean/task_detail_entity';
-import { testSeamsEnabled } from '../../../config/settings';
 import { Controller, routeArguments } from '../../../framework/controller';
 import { UserInfoManager } from '../../../manager/user_info_manager';
 import { Api } from '../../../network/api';
@@ -20,7 +19,6 @@ import { GalleryMode, Media } from '../../../utils/media';
 import { PathProviderUtils } from '../../../utils/path_provider_utils';
 import { WatermarkUtils } from '../../../utils/watermark_utils';
 import { CollectDetailState } from './collect_detail_state';
-import { installPhotoSelectSeam } from './collect_detail_test_seam';
 import { horizontalImageKey } from './horizontal_image/horizontal_image_key';
 
 export const RUNNING_ICON = 'assets/img/icon17.png';
@@ -54,7 +52,6 @@ export class CollectDetailLogic extends Controller {
   /** A problem was saved since the last unit checklist was opened. */
   addNum = false;
   private collectAddNum: EventSubscription | undefined;
-  private removeTestSeam: (() => void) | undefined;
 
   override onInit(): void {
     const arg = routeArguments();
@@ -69,13 +66,11 @@ export class CollectDetailLogic extends Controller {
     });
     WatermarkUtils.getInstance().addWatermark(UserInfoManager.getInstance().userInfo?.userName ?? '');
     this.state.taskStatus = RUNNING_ICON;
-    if (testSeamsEnabled) this.removeTestSeam = installPhotoSelectSeam();
   }
 
   override onClose(): void {
     this.collectAddNum?.cancel();
     this.collectAddNum = undefined;
-    this.removeTestSeam?.();
   }
 
   async getTaskDetail(): Promise<void> {
