@@ -122,6 +122,12 @@ test('a running task: header, members, units, the window-unit sheet and the unit
   await expect(dialog.getByTestId('member-row').first()).toContainText('张监督');
   await expect(dialog.getByTestId('member-row').first()).toContainText('填报中');
   await expect(dialog.getByTestId('member-row').first()).toContainText('2024-10-10 15:20:00');
+  // Over a lighter mask than other dialogs; a tap on the mask beside the box closes it, and so does the close icon.
+  await expect(page.getByRole('dialog')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.31)');
+  const box = (await dialog.getByTestId('member-row').first().boundingBox())!;
+  await page.mouse.click(5, box.y + box.height / 2);
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: '成员完成情况' }).click();
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
 

@@ -215,14 +215,20 @@ describe('confirming and submitting', () => {
     expect(heard.filter((e) => e instanceof DynamicEvent)).toHaveLength(0);
   });
 
-  it('a refused submission shows its message and keeps the evidence; nothing reloads, nobody is told', async () => {
+  it.each([
+    ['a refused submission', '1', '0', () => f.postSubmitConfirmTask, refused('已提交，请勿重复提交')],
+    ['a refused confirmation', '0', '1', () => f.postConfirmTask, refused('组长尚未提交，暂不能确认')],
+    ['a confirmation without a reply', '0', '1', () => f.postConfirmTask, undefined],
+  ])('%s keeps the evidence and shows only a refusal\'s message; nothing reloads, nobody is told', async (_w, role, status, post, reply) => {
     const fs = await withEvidence();
-    const logic = await opened();
+    const logic = await opened(detail({ memberRole: role, memberStatus: status }));
     logic.confirmTask();
-    f.postSubmitConfirmTask.mockResolvedValue(refused('已提交，请勿重复提交'));
+    post().mockResolvedValue(reply);
     f.dialogs[0].confirm();
-    await vi.waitFor(() => expect(f.toast.show).toHaveBeenCalledWith('已提交，请勿重复提交'));
+    await vi.waitFor(() => expect(post()).toHaveBeenCalledWith({ id: 'grp-1' }));
     await settle();
+    await settle();
+    expect(f.toast.show.mock.calls).toEqual(reply ? [[(reply.data as { message: string }).message]] : []);
     expect(f.getTaskDetail).toHaveBeenCalledTimes(1);
     expect(heard).toEqual([]);
     expect(fs.exists('/CACHE/grp-1/1.jpg')).toBe(true);

@@ -34,7 +34,8 @@ export function MemberStatusDialog({ members }: { members: readonly TaskDetailCo
     if (route) navigatorKey.currentState.removeRoute(route);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100vw' }} data-testid="member-status-dialog">
+    // As wide as the box, so that a tap beside it lands on the mask and closes the dialog.
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="member-status-dialog">
       <div style={{ width: `calc(100vw - ${su(60)})`, height: su(185), overflowY: 'auto', background: themeVar('white'), borderRadius: su(8) }}>
         {members.map((m, i) => (
           <CollectStatusItem key={`${m.userId ?? ''}-${i}`} member={m} />
