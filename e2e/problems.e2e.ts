@@ -366,3 +366,52 @@ test('the device check withdraws the phone-files option; the example is copied',
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('11月29号上午9:35分，省某厅1026室计划处王某在电脑上玩纸牌游戏。');
   await expect(sheet(page).getByRole('textbox')).toHaveValue('已写的');
 });
+
+test('from a running task: a problem with evidence from the task library; the counts follow on the way back', async ({ page, office }) => {
+  await startLoggedIn(page);
+  await page.getByRole('button', { name: '执行明查暗访任务' }).click();
+  await page.getByTestId('task-card').filter({ hasText: '2024年第三季度政务服务窗口明查暗访' }).getByTestId('task-action').click();
+  const detail = page.getByTestId('collect-detail-page');
+  await expect(detail.getByTestId('unit-row')).toHaveCount(3);
+
+  // A photo into the task's library first.
+  await detail.getByRole('button', { name: '拍摄' }).click();
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
+  await expect(async () => {
+    if ((await page.getByTestId('camera-page').count()) > 0) await page.getByRole('button', { name: '拍照' }).click({ timeout: 1000 });
+    await expect(page.getByTestId('camera-page')).toHaveCount(0, { timeout: 1500 });
+  }).toPass();
+  await expect(detail.getByTestId('strip-item')).toHaveCount(1);
+
+  const unit = detail.getByTestId('unit-row').nth(1);
+  await expect(unit).toContainText('市南区人力资源和社会保障局');
+  await expect(unit).toContainText('3项违规');
+  await unit.click();
+  await expect(checklist(page).getByRole('heading', { level: 1 })).toHaveText('市南区人力资源和社会保障局');
+  expect(office.requestsTo(CHECKLIST).map((r) => r.body)).toEqual([{ groupId: G1, orgId: RENSHE.orgId }]);
+
+  await openItem(page, '1.服务态度', '工作时间脱岗');
+  await recordPage(page).getByRole('button', { name: '新增事项' }).click();
+  await sheet(page).getByRole('textbox').fill('工作人员上班时间长时间离岗。');
+  await addFromSheet(page, '可视化采集资料');
+  const select = page.getByTestId('photo-select-page');
+  await expect(select.getByTestId('evidence-cell')).toHaveCount(1);
+  await select.getByRole('checkbox').first().click();
+  await select.getByRole('button', { name: '确认' }).click();
+  await expect(select).toHaveCount(0);
+  await expect(sheet(page).getByTestId('grid-media-cell')).toHaveCount(1);
+  await expect(sheet(page).getByRole('textbox')).toHaveValue('工作人员上班时间长时间离岗。');
+
+  await sheet(page).getByRole('button', { name: '保存' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(1);
+  expect((office.requestsTo(UPLOAD)[0].body as { files: unknown[] }).files).toHaveLength(1);
+  expect((office.requestsTo(SAVE)[0].body as { fileList: unknown[] }).fileList).toHaveLength(1);
+
+  // Back: the checklist reloads once, then the task detail reloads with the unit's new count.
+  await recordPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(card(page, '1.服务态度').getByTestId('query-list-child').nth(1)).toContainText('1项');
+  await checklist(page).getByRole('button', { name: '返回' }).click();
+  await expect(unit).toContainText('4项违规');
+  expect(office.requestsTo('/qd-supervise/sup-inspector/getTaskDetail')).toHaveLength(2);
+});
