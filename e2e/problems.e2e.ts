@@ -388,7 +388,7 @@ test('from a running task: a problem with evidence from the task library; the co
   await expect(unit).toContainText('3项违规');
   await unit.click();
   await expect(checklist(page).getByRole('heading', { level: 1 })).toHaveText('市南区人力资源和社会保障局');
-  expect(office.requestsTo(CHECKLIST).map((r) => r.body)).toEqual([{ groupId: G1, orgId: RENSHE.orgId }]);
+  await expect.poll(() => office.requestsTo(CHECKLIST).map((r) => r.body)).toEqual([{ groupId: G1, orgId: RENSHE.orgId }]);
 
   await openItem(page, '1.服务态度', '工作时间脱岗');
   await recordPage(page).getByRole('button', { name: '新增事项' }).click();
@@ -405,6 +405,7 @@ test('from a running task: a problem with evidence from the task library; the co
   await sheet(page).getByRole('button', { name: '保存' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(rows(page)).toHaveCount(1);
+  await expect(toast(page, '保存成功')).toBeVisible();
   expect((office.requestsTo(UPLOAD)[0].body as { files: unknown[] }).files).toHaveLength(1);
   expect((office.requestsTo(SAVE)[0].body as { fileList: unknown[] }).fileList).toHaveLength(1);
 
@@ -413,5 +414,5 @@ test('from a running task: a problem with evidence from the task library; the co
   await expect(card(page, '1.服务态度').getByTestId('query-list-child').nth(1)).toContainText('1项');
   await checklist(page).getByRole('button', { name: '返回' }).click();
   await expect(unit).toContainText('4项违规');
-  expect(office.requestsTo('/qd-supervise/sup-inspector/getTaskDetail')).toHaveLength(2);
+  await expect.poll(() => office.requestsTo('/qd-supervise/sup-inspector/getTaskDetail').length).toBe(2);
 });
