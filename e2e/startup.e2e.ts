@@ -107,7 +107,7 @@ test.describe('Android', () => {
     await presetPreferences(page, PAST_FIRST_RUN);
     await page.goto('/');
     await expect(loginPage(page)).toBeVisible();
-    const check = await office.waitForRequest(`/dist/${office.state.dist.appId}`);
+    const check = await office.waitForRequest(`/dist/apps/latest/${office.state.dist.appId}`);
     expect(check.method).toBe('GET');
     expect(check.query).toEqual({ api_token: office.state.dist.apiToken });
     await office.waitForRequest(SETTINGS_PATH);
