@@ -474,9 +474,12 @@ test('feedback: the 100-character limit, the checks, evidence from the phone\'s 
   await expect(form.getByTestId('grid-media-cell')).toHaveCount(2);
 
   await expect(page.getByText('请选择图片、视频证据!')).toBeHidden();
-  await save.click();
+  // Two taps within a second start one submission.
+  await save.dblclick();
   await expect(route(page, 'suggestion')).toHaveCount(0);
   await expect(route(page, 'set')).toBeVisible();
+  expect(office.requestsTo(SUGGESTION)).toHaveLength(1);
+  expect(office.requestsTo(UPLOAD)).toHaveLength(1);
   const [sent] = office.requestsTo(SUGGESTION);
   expect(Object.keys(sent.body as object)).toEqual(['content', 'fileList']);
   const body = sent.body as { content: string; fileList: Array<Record<string, unknown>> };
