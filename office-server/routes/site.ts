@@ -3,7 +3,7 @@
 import type { FastifyReply } from 'fastify';
 import { originOf, type RegisterRoutes } from '../api';
 
-const PAGES: Record<string, { title: string; paras: string[] }> = {
+const PAGES: Record<string, { title: string; paras: string[]; link?: { text: string; href: string } }> = {
   'privacypolicy.html': {
     title: '用户协议和隐私政策',
     paras: [
@@ -11,6 +11,8 @@ const PAGES: Record<string, { title: string; paras: string[] }> = {
       '我们会收集您的手机号码用于登录和找回密码，收集位置信息用于在监督照片上标注拍摄地点。',
       '未经您的同意，我们不会向第三方提供您的个人信息。',
     ],
+    // a link that asks for a new window: the app's web page must keep it inside
+    link: { text: '查看应用权限说明', href: '/publicPortal_organs/phonepermission.html' },
   },
   'phonepermission.html': {
     title: '应用权限说明',
@@ -44,7 +46,8 @@ function htmlPage(title: string, body: string): string {
 function portalPage(reply: FastifyReply, page: string) {
   const p = Object.hasOwn(PAGES, page) ? PAGES[page] : undefined;
   if (!p) return reply.code(404).type('text/html; charset=utf-8').send(htmlPage('页面不存在', '<h1>页面不存在</h1>'));
-  const body = `<h1>${escape(p.title)}</h1>` + p.paras.map((x) => `<p>${escape(x)}</p>`).join('');
+  const link = p.link ? `<p><a href="${escape(p.link.href)}" target="_blank">${escape(p.link.text)}</a></p>` : '';
+  const body = `<h1>${escape(p.title)}</h1>` + p.paras.map((x) => `<p>${escape(x)}</p>`).join('') + link;
   return reply.type('text/html; charset=utf-8').send(htmlPage(p.title, body));
 }
 
