@@ -386,12 +386,12 @@ test('settings: the cache, the push switch, the album permission, version and th
 
   // Album permission: a wrong code, then the right one.
   await row('本地相册权限').click();
-  const dialog = page.getByRole('dialog', { name: '请输入授权码' });
+  const dialog = page.getByRole('dialog').filter({ hasText: '请输入授权码' });
   await expect(dialog).toBeVisible();
   const right = office.state.deviceAuth.key;
   const wrong = right.slice(0, 5) + String((Number(right[5]) + 1) % 10);
   await page.keyboard.type(wrong);
-  await expect(dialog.getByTestId('auth-code-error')).toHaveText('授权码错误，请重新输入');
+  await expect(dialog.getByTestId('code-cells-error')).toHaveText('授权码错误，请重新输入');
   await expect(page.locator('.adm-toast-main').getByText('授权码错误，请重新输入')).toBeVisible();
   // A new sixth digit submits again.
   await dialog.locator('.adm-passcode-input').click();
@@ -407,7 +407,7 @@ test('settings: the cache, the push switch, the album permission, version and th
   expect(await readPreference(page, 'pin_put_state')).toBe('true');
   await row('本地相册权限').click();
   await expect(page.getByText('已经开通权限')).toBeVisible();
-  await expect(page.getByRole('dialog', { name: '请输入授权码' })).toHaveCount(0);
+  await expect(page.getByRole('dialog').filter({ hasText: '请输入授权码' })).toHaveCount(0);
 
   await row('用户协议和隐私政策').click();
   await expect(route(page, 'webView').getByRole('heading', { name: '用户协议和隐私政策' })).toBeVisible();
