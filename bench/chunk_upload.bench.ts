@@ -3,16 +3,15 @@
 // Targets: at least 0.5 of the plain POST's throughput; the uploading process's peak RSS below 256 MiB.
 // The server and the uploader each run in a child process of their own, so that the uploader's memory is
 // measured alone; the uploader is bundled and run by plain Node (no TypeScript loader in its memory).
-import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createReadStream, createWriteStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { syntheticSource } from '../src/utils/testing/synthetic_source';
 import { bundleUploader } from './support/bundle_uploader';
+import { child } from './support/child_process';
 
 const MiB = 1024 * 1024;
 const SIZE = 300 * MiB;
@@ -23,25 +22,6 @@ interface Hello {
   baseUrl: string;
   sinkUrl: string;
   user: Record<string, unknown>;
-}
-
-function child(script: string, ...args: string[]) {
-  const loader = script.endsWith('.ts') ? ['--import', 'tsx'] : [];
-  const proc = spawn(process.execPath, [...loader, script, ...args], { stdio: ['pipe', 'pipe', 'inherit'] });
-  const lines = createInterface({ input: proc.stdout })[Symbol.asyncIterator]();
-  return {
-    proc,
-    send: (line: string) => proc.stdin.write(`${line}\n`),
-    end: () => proc.stdin.end(),
-    /** The next answer line (a JSON object); the child's other output, its diagnostic prints, is skipped. */
-    next: async <T>(): Promise<T> => {
-      for (;;) {
-        const { value, done } = await lines.next();
-        if (done) throw new Error(`${script} ended early`);
-        if (String(value).startsWith('{')) return JSON.parse(String(value)) as T;
-      }
-    },
-  };
 }
 
 function plainPost(url: string, path: string): Promise<void> {

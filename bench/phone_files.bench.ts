@@ -3,15 +3,14 @@
 // a 200 MiB recording filed (written from the recorder's Blob, then copied into its group's folder).
 // The app's own code runs over a file-system double that behaves like the bridge, in a process of
 // its own. Targets: no single bridge call carries more than 8 MiB; that process's peak RSS < 256 MiB.
-import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createWriteStream } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { syntheticSource } from '../src/utils/testing/synthetic_source';
 import { bundleUploader } from './support/bundle_uploader';
+import { child } from './support/child_process';
 
 const MiB = 1024 * 1024;
 const VIDEO = 300 * MiB;
@@ -27,24 +26,6 @@ interface Step {
   ok: boolean;
   largestPayload: number;
   calls: number;
-}
-
-function child(script: string, ...args: string[]) {
-  const loader = script.endsWith('.ts') ? ['--import', 'tsx'] : [];
-  const proc = spawn(process.execPath, [...loader, script, ...args], { stdio: ['pipe', 'pipe', 'inherit'] });
-  const lines = createInterface({ input: proc.stdout })[Symbol.asyncIterator]();
-  return {
-    proc,
-    send: (line: string) => proc.stdin.write(`${line}\n`),
-    end: () => proc.stdin.end(),
-    next: async <T>(): Promise<T> => {
-      for (;;) {
-        const { value, done } = await lines.next();
-        if (done) throw new Error(`${script} ended early`);
-        if (String(value).startsWith('{')) return JSON.parse(String(value)) as T;
-      }
-    },
-  };
 }
 
 async function writeSynthetic(path: string, size: number, seed: number): Promise<void> {
