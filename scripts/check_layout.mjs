@@ -39,8 +39,8 @@ function specifiers(text) {
   return found;
 }
 
-function resolveImport(fromFile, spec) {
-  const base = resolve(dirname(fromFile), spec);
+function resolveImport(fromFile, specifier) {
+  const base = resolve(dirname(fromFile), specifier);
   for (const ending of RESOLVE_ENDINGS) {
     const candidate = base + ending;
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
@@ -74,9 +74,9 @@ export function checkLayout(root) {
     if (from.endsWith('.css')) continue;
     const isLogic = layer === 'ui' && /_logic\.ts$/.test(from);
     if (isLogic && /\bcreateElement\s*\(/.test(text)) problems.push(`import: ${from} builds a React element (open it through app/screens)`);
-    for (const spec of specifiers(text)) {
-      if (!spec.startsWith('.')) continue;
-      const target = resolveImport(file, spec);
+    for (const specifier of specifiers(text)) {
+      if (!specifier.startsWith('.')) continue;
+      const target = resolveImport(file, specifier);
       if (!target) continue;
       const to = relative(src, target).split(sep).join('/');
       if (to.startsWith('..')) continue;
