@@ -252,6 +252,7 @@ test('duty: after a failed month load "确认" sends nothing', async ({ page, of
   await expect(page.getByText('值班日历加载失败')).toBeVisible();
   await expect(sheet(page).getByText('选择1月份值班日期')).toBeVisible();
   await sheet(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('值班日期未加载，请关闭后重试')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
   expect(office.requestsTo(SCHEDULE)).toHaveLength(0);
   await sheet(page).getByRole('button', { name: '关闭' }).click();

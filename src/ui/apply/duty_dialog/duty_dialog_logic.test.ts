@@ -118,6 +118,7 @@ describe('"确认"', () => {
     expect(toasts()).toEqual(loadToasts);
     expect(logic.state.currentMonth).toBe('1');
     await logic.confirm();
+    expect(toasts()).toEqual([...loadToasts, '值班日期未加载，请关闭后重试']);
     expect(f.api.postGoScheduleSign).not.toHaveBeenCalled();
     expect(f.nav.removeRoute).not.toHaveBeenCalled();
   });
