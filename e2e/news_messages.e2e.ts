@@ -105,9 +105,13 @@ test.describe('messages tab', () => {
     const mine = noticesOf(office.state, seedId(101));
     const unreadShown = mine.slice(0, 15).filter((n) => n.isRead === '0').length;
     let badge = mine.filter((n) => n.isRead === '0').length;
-    await openMessagesTab(page);
-    await expect(messages(page).getByRole('heading', { name: '消息' })).toBeVisible();
+    await startLoggedIn(page);
+    // The tab loads its first page with the shell, before it is first selected.
+    await expect.poll(() => office.requestsTo(LIST_PATH).length).toBe(1);
     await expect(messages(page).getByTestId('msg-list-item')).toHaveCount(15);
+    await expect(messages(page)).toBeHidden();
+    await tab(page, 1).click();
+    await expect(messages(page).getByRole('heading', { name: '消息' })).toBeVisible();
     await expect(messages(page).getByTestId('msg-unread-dot')).toHaveCount(unreadShown);
     await expect(tab(page, 1).locator('.adm-badge')).toHaveText(String(badge));
     expect(office.requestsTo(LIST_PATH)[0].body).toEqual({ currentPage: 1, pageSize: 15, param: '' });
