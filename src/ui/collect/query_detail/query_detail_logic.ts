@@ -82,10 +82,15 @@ export class QueryDetailLogic extends Controller {
     this.textCtrl.value = index === undefined ? this.newContent : (this.state.problemByCodeEntity[index]?.content ?? '');
   }
 
-  /** Opens the edit sheet of the row at `index`, or of a new problem. */
-  showBottomDialog(index?: number): Promise<unknown> {
+  /**
+   * Opens the edit sheet of the row at `index`, or of a new problem. The sheet writes into the row
+   * in place, so the page redraws once it closes: unsaved edits show in the row.
+   */
+  async showBottomDialog(index?: number): Promise<unknown> {
     this.reassign(index);
-    return showScreenSheet(QUERY_DETAIL_SHEET, { index });
+    const result = await showScreenSheet(QUERY_DETAIL_SHEET, { index });
+    this.update();
+    return result;
   }
 
   /** Every keystroke of the description. */
