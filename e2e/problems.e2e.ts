@@ -230,7 +230,15 @@ test('editing one own record: the sheet starts from it, the viewer covers it, a 
   await expect(page.getByTestId('gallery-page')).toHaveCount(0);
   await expect(sheet(page)).toBeVisible();
 
+  await expect(sheet(page).getByRole('textbox')).toHaveValue('社保窗口工作人员对咨询群众态度生硬，多次打断群众讲话。');
+
+  // An edit closed without saving shows in the row, and the sheet opens on it again.
   await sheet(page).getByRole('textbox').fill('社保窗口工作人员态度生硬。');
+  await page.mouse.click(180, 40);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(rows(page).nth(0)).toContainText('社保窗口工作人员态度生硬。');
+  await rows(page).nth(0).click();
+  await expect(sheet(page).getByRole('textbox')).toHaveValue('社保窗口工作人员态度生硬。');
   await sheet(page).getByRole('button', { name: '删除已上传第1项' }).click();
   await expect(sheet(page).getByTestId('grid-url-cell')).toHaveCount(2);
   await pastTapGuard(page);
@@ -393,8 +401,15 @@ test('from a running task: a problem with evidence from the task library; the co
   await openItem(page, '1.服务态度', '工作时间脱岗');
   await recordPage(page).getByRole('button', { name: '新增事项' }).click();
   await sheet(page).getByRole('textbox').fill('工作人员上班时间长时间离岗。');
+  // The selection page covers the sheet; its back arrow closes only the page, and the sheet is as it was.
   await addFromSheet(page, '可视化采集资料');
   const select = page.getByTestId('photo-select-page');
+  await expect(select.getByTestId('evidence-cell')).toHaveCount(1);
+  await select.getByRole('button', { name: '返回' }).click();
+  await expect(select).toHaveCount(0);
+  await expect(sheet(page).getByRole('textbox')).toHaveValue('工作人员上班时间长时间离岗。');
+  await expect(sheet(page).getByTestId('grid-media-cell')).toHaveCount(0);
+  await addFromSheet(page, '可视化采集资料');
   await expect(select.getByTestId('evidence-cell')).toHaveCount(1);
   await select.getByRole('checkbox').first().click();
   await select.getByRole('button', { name: '确认' }).click();
