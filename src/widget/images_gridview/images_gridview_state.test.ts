@@ -128,20 +128,30 @@ describe('routes', () => {
     expect(state.count).toBe(9);
   });
 
-  it.each([
-    ['the files', 'files'],
-    ['the library', 'library'],
-  ] as const)('%s add only as many as there are free cells', async (_what, route) => {
-    const local = medias(7);
-    const { state, onChanged } = grid({ dirName: 'g1', isShowFile: true }, undefined, local);
-    const picked = medias(4, 'p');
-    vi.spyOn(FilePickerUtils.getInstance(), 'pickFiles').mockResolvedValue(picked);
+  // route, items held (3 of them uploaded), items the route answers → items added, whether the route was opened
+  it.each<[GridOption, number, number, number, boolean]>([
+    ['files', 7, 4, 2, true],
+    ['library', 7, 4, 2, true],
+    ['album', 7, 4, 2, true],
+    ['camera', 8, 1, 1, true],
+    ['camera', 9, 1, 0, false],
+    ['album', 9, 4, 0, false],
+  ])('nine at most: %s with %d held and %d answered adds %d', async (route, held, answered, added, opened) => {
+    const local = medias(held - 3);
+    const { state } = grid({ dirName: 'g1', isShowFile: true, isShowAlbum: true }, files(3), local);
+    const picked = medias(answered, 'p');
+    const pickers = [
+      vi.spyOn(FilePickerUtils.getInstance(), 'pickFiles').mockResolvedValue(picked),
+      vi.spyOn(ImagePickersUtils.getInstance(), 'selectAll').mockResolvedValue(picked),
+      vi.spyOn(CameraUtils.getInstance(), 'openCameraAddWatermark').mockResolvedValue(picked[0]),
+    ];
     photoSelectAnswer = picked;
     await state.route(route);
-    expect(local.slice(7)).toEqual(picked.slice(0, 2));
-    expect(state.count).toBe(9);
-    expect(state.isShowAdd).toBe(false);
-    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(local.slice(held - 3)).toEqual(picked.slice(0, added));
+    expect(state.count).toBe(held + added);
+    expect(state.isShowAdd).toBe(held + added < 9);
+    const calls = pickers.reduce((n, p) => n + p.mock.calls.length, 0) + photoSelectArgs.length;
+    expect(calls).toBe(opened ? 1 : 0);
   });
 
   it('the library opens the selection page with the group id; back changes nothing', async () => {
