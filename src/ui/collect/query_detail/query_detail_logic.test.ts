@@ -208,6 +208,23 @@ describe('submitting', () => {
     expect(ids(1)).toEqual(['f0', 'f1']);
   });
 
+  it('a refused new problem, saved again, uploads its items again and sends only the new references', async () => {
+    const logic = open();
+    logic.newMediaList = [media(1), media(2)];
+    logic.onContentChanged('两项');
+    f.upload.mockResolvedValueOnce([ref(1), ref(2)]).mockResolvedValueOnce([ref(3), ref(4)]);
+    f.api.postSaveProblemSubmit.mockResolvedValueOnce(refused('保存失败')).mockResolvedValueOnce(ok());
+    await logic.save();
+    await vi.waitFor(() => expect(toasts()).toContain('保存失败'));
+    expect(logic.newMediaList).toHaveLength(2);
+    PreventTapUtils.getInstance().lastTapTime = undefined;
+    void logic.showBottomDialog();
+    expect(logic.textCtrl.value).toBe('两项');
+    await logic.save();
+    const ids = (n: number) => f.api.postSaveProblemSubmit.mock.calls[n][0].fileList.map((x: { id: string }) => x.id);
+    expect([ids(0), ids(1)]).toEqual([['f1', 'f2'], ['f3', 'f4']]);
+  });
+
   it('a saved new problem clears the input, announces itself and reloads; a refused one keeps the input', async () => {
     const logic = open();
     const heard = vi.fn();
