@@ -1,7 +1,7 @@
 // The upgrade dialog that the start-up offers on Android when the distribution service has a newer
 // build: its texts, the package download with the liquid bar, the installer call, the failures and
 // the two other roads (app market, App Store).
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { distPackage } from '../office-server/routes/dist';
 import type { OfficeServerHandle } from '../office-server/server';
 import { expect, test } from './fixtures';
@@ -32,13 +32,21 @@ function logLine(page: Page, text: string): Promise<ConsoleMessage> {
   return page.waitForEvent('console', { predicate: (m) => m.text().includes(text) });
 }
 
+/** The wave's surface (the top of its shape) lies at `level` of the dialog's height from its top, give or take 10 %. */
+async function expectSurfaceAt(dialog: Locator, level: number) {
+  const box = (await dialog.boundingBox())!;
+  const wave = (await dialog.getByTestId('wave').boundingBox())!;
+  expect(Math.abs(wave.y - (box.y + box.height * level))).toBeLessThan(box.height * 0.1);
+}
+
 test('the package downloads under the rising wave and goes to the installer; a second tap starts nothing', async ({ page, office }) => {
   const pkg = distPackage(office.state);
-  pkg.holdAt = 1024 * 1024;
+  pkg.holdAt = 512 * 1024;
   const dialog = await startWithUpgrade(page, office);
   await expect(dialog.getByText('新版本v1.0.1')).toBeVisible();
   await expect(dialog.getByTestId('upgrade-lines').locator('> div')).toHaveText(['优化问题采集流程', '修复已知问题']);
   await expect(dialog.getByRole('button', { name: '以后再说' })).toBeVisible();
+  await expect(dialog.getByTestId('liquid-progress')).toHaveCount(0);
 
   // Neither a tap beside it nor the back button closes it.
   await page.mouse.click(8, 640);
@@ -48,11 +56,13 @@ test('the package downloads under the rising wave and goes to the installer; a s
 
   await dialog.getByRole('button', { name: '马上升级' }).click();
   const bar = dialog.getByTestId('liquid-progress');
-  await expect(bar).toHaveAttribute('data-value', '0.5');
-  // Half full: the wave's surface lies near the middle of the dialog.
-  const box = (await dialog.boundingBox())!;
-  const wave = (await dialog.getByTestId('wave').boundingBox())!;
-  expect(Math.abs(wave.y - (box.y + box.height / 2))).toBeLessThan(box.height * 0.1);
+  // A quarter in, the liquid fills the bottom quarter of the dialog; at three quarters, three quarters.
+  await expect(bar).toHaveAttribute('data-value', '0.25');
+  await expectSurfaceAt(dialog, 0.75);
+  pkg.release();
+  pkg.holdAt = 1536 * 1024;
+  await expect(bar).toHaveAttribute('data-value', '0.75');
+  await expectSurfaceAt(dialog, 0.25);
 
   const refused = logLine(page, '当前下载状态：DownloadStatus.start, 不能重复下载。');
   await dialog.getByRole('button', { name: '马上升级' }).click();
@@ -67,6 +77,21 @@ test('the package downloads under the rising wave and goes to the installer; a s
   ]);
   expect(pkg.downloads).toBe(1);
   await expect(loginPage(page)).toBeVisible();
+});
+
+test('a package whose size nobody announces is complete when its transfer ends', async ({ page, office }) => {
+  office.state.dist.latest.binary.fsize = '';
+  const pkg = distPackage(office.state);
+  Object.assign(pkg, { lengthHeader: false, holdAt: 32 * 1024 });
+  const dialog = await startWithUpgrade(page, office);
+  await dialog.getByRole('button', { name: '马上升级' }).click();
+  // No total: the bar stands at 1 %.
+  await expect(dialog.getByTestId('liquid-progress')).toHaveAttribute('data-value', '0.01');
+  pkg.release();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => channelCalls(page)).toEqual([
+    { channel: 'tools', method: 'installApk', args: { code: 100, message: '安装apk文件', content: '/EXTERNAL/temp.apk' } },
+  ]);
 });
 
 test('a missing or cut package is an error without an install, and a new tap starts again', async ({ page, office }) => {

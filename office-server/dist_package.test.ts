@@ -69,16 +69,25 @@ describe('the package download', () => {
     expect(short.bytes.length).toBe(100000);
   });
 
-  it('holds a download part-way until released', async () => {
+  it('holds a download part-way until released, and again at a later hold', async () => {
     office.state.dist.latest.binary.fsize = '300000';
     const control = distPackage(office.state);
-    control.holdAt = 150000;
-    let reachedHold!: () => void;
-    const held = new Promise<void>((r) => (reachedHold = r));
+    control.holdAt = 100000;
+    const reached = new Map<number, () => void>();
+    const at = (n: number) => new Promise<void>((r) => reached.set(n, r));
+    const first = at(100000);
+    const second = at(250000);
+    const seen: number[] = [];
     const done = download((received) => {
-      if (received === 150000) reachedHold();
+      seen.push(received);
+      reached.get(received)?.();
     });
-    await held;
+    await first;
+    control.release();
+    expect(control.holdAt).toBeUndefined();
+    control.holdAt = 250000;
+    await second;
+    expect(seen.at(-1)).toBe(250000);
     control.release();
     const result = await done;
     expect(result.bytes.length).toBe(300000);

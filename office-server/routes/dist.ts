@@ -16,16 +16,15 @@ export interface DistPackage {
    * reply ends normally, only short.
    */
   truncateAt?: number;
-  /** Send this many bytes, then wait for release() before the rest. */
+  /** Send this many bytes, then wait for release() (read as the download goes, so a later hold can follow). */
   holdAt?: number;
-  /** Lets a held download go on (also one that is held later). */
+  /** Lets a held download go on (also one that reaches the hold later) and clears `holdAt`. */
   release(): void;
   /** How many package downloads were asked for. */
   downloads: number;
 }
 
 interface PackageControl extends DistPackage {
-  released: boolean;
   waiters: Array<() => void>;
 }
 
@@ -40,10 +39,9 @@ function packageControl(state: OfficeState): PackageControl {
     const control: PackageControl = {
       lengthHeader: true,
       downloads: 0,
-      released: false,
       waiters: [],
       release() {
-        control.released = true;
+        control.holdAt = undefined;
         for (const wake of control.waiters.splice(0)) wake();
       },
     };
@@ -88,14 +86,15 @@ export const registerDist: RegisterRoutes = ({ site, core }) => {
     control.downloads += 1;
     const size = packageSize(core.state);
     const cut = control.truncateAt === undefined ? size : Math.max(0, Math.min(size, control.truncateAt));
-    const holdAt = control.holdAt;
     async function* body() {
       let sent = 0;
       while (sent < cut) {
-        if (holdAt !== undefined && sent >= holdAt && !control.released) {
+        const holdAt = control.holdAt;
+        if (holdAt !== undefined && sent >= holdAt) {
           await new Promise<void>((wake) => control.waiters.push(wake));
+          continue;
         }
-        const limit = holdAt !== undefined && sent < holdAt ? Math.min(cut, holdAt) : cut;
+        const limit = holdAt !== undefined ? Math.min(cut, holdAt) : cut;
         const end = Math.min(limit, sent + PIECE);
         yield packageBytes(sent, end);
         sent = end;

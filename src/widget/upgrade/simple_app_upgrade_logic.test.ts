@@ -221,9 +221,28 @@ describe('the package download', () => {
   });
 
   it.each([
+    // the reply's size, the transfer's total, bytes written → installed
+    ['no size anywhere: the end of the transfer completes it', undefined, -1, 777, true],
+    ['no size in the reply: the transfer\'s total decides', undefined, 800, 800, true],
+    ['no size in the reply, fewer bytes than the transfer announced', undefined, 800, 799, false],
+    ['the reply\'s size decides over the transfer\'s', SIZE, 800, 800, false],
+    ['the reply\'s size, the transfer announcing none', SIZE, -1, SIZE, true],
+  ])('%s', async (_case, apkSize, total, bytes, installed) => {
+    const { logic, close } = dialog({ apkSize });
+    void logic.clickOk();
+    await flush();
+    expect(download.calls).toHaveLength(1);
+    download.report(bytes, total);
+    await download.end(bytes);
+    expect(channel.installApk).toHaveBeenCalledTimes(installed ? 1 : 0);
+    expect(close).toHaveBeenCalledTimes(installed ? 1 : 0);
+    expect(logic.status).toBe(installed ? DownloadStatus.done : DownloadStatus.error);
+    expect(fs.exists(TARGET)).toBe(installed);
+  });
+
+  it.each([
     ['an http URL', { apkUrl: 'http://dist.example.cn/app.apk' }],
     ['a file URL', { apkUrl: 'file:///sdcard/app.apk' }],
-    ['no announced size', { apkSize: undefined }],
   ])('%s is refused before anything is fetched', async (_case, props) => {
     const allowed = settings.allowHttpPackage;
     settings.allowHttpPackage = false;

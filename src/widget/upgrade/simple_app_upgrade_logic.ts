@@ -1,7 +1,7 @@
 // What the upgrade dialog does: "以后再说", and "马上升级" with its three roads (store page, app
 // market, package download). A downloaded package is code that will run: it is fetched over https
-// only, must have exactly the size the distribution service announced, and goes to the installer
-// through the native side; anything else leaves no file behind.
+// only, must have exactly the size announced for it (by the distribution service, else by the
+// transfer), and goes to the installer through the native side; anything else leaves no file behind.
 import { settings } from '../../config/settings';
 import { rx } from '../../framework/rx';
 import { packageDownloader } from '../../platform/package_download';
@@ -47,6 +47,10 @@ export function isAllowedPackageUrl(url: string, allowHttp = settings.allowHttpP
   }
 }
 
+function announcedSize(size: number | undefined): number | undefined {
+  return size !== undefined && Number.isSafeInteger(size) && size > 0 ? size : undefined;
+}
+
 export class SimpleAppUpgradeLogic {
   fileName = APK_FILE_NAME;
   /** 0 to 1; the liquid bar shows while above 0. */
@@ -90,14 +94,20 @@ export class SimpleAppUpgradeLogic {
       return;
     }
     this.updateDownloadStatus(DownloadStatus.start);
-    const expected = this.props.apkSize;
     let written = false;
     try {
       if (!isAllowedPackageUrl(url)) throw new Error(`安装包地址不是https: ${url}`);
-      if (expected === undefined || !Number.isSafeInteger(expected) || expected <= 0) throw new Error('安装包大小未知');
+      const announced = announcedSize(this.props.apkSize);
+      let transferTotal: number | undefined;
       written = true;
-      const size = await packageDownloader.current.download(url, path, (received, total) => this.onProgress(received, total));
-      if (size !== expected) throw new Error(`安装包大小不符: 收到${size}字节, 应为${expected}字节`);
+      const size = await packageDownloader.current.download(url, path, (received, total) => {
+        if (total > 0) transferTotal = total;
+        this.onProgress(received, total);
+      });
+      // The distribution service's size decides; without one, the size the transfer announced; a
+      // package whose size nobody announced is complete when its transfer ends.
+      const expected = announced ?? transferTotal;
+      if (expected !== undefined && size !== expected) throw new Error(`安装包大小不符: 收到${size}字节, 应为${expected}字节`);
       if (this.closed) {
         kLog.d('升级窗口已关闭, 不安装');
         await PathProviderUtils.getInstance().deleteFile(path);
