@@ -1,4 +1,5 @@
 import { putController, deleteAllControllers } from '../../framework/controller';
+import { kLog } from '../../utils/logger_utils';
 import { Media } from '../../utils/media';
 import { QueueUtils } from '../../utils/queue_utils';
 import { MainState } from '../main/main_state';
@@ -10,7 +11,20 @@ const f = vi.hoisted(() => ({
   user: { userInfo: { userName: '张监督' } as { userName?: string } | undefined },
   picker: { pickFiles: vi.fn(async (): Promise<unknown[]> => []) },
   uploads: { upload: vi.fn(() => new Promise(() => {})) },
+  device: { getAndroidDeviceInfo: vi.fn(async () => ({ model: 'PGT-AN10', androidId: 'a1b2c3' })) },
+  seams: true,
 }));
+
+vi.mock('../../config/settings', async (original) => {
+  const actual = await original<typeof import('../../config/settings')>();
+  return {
+    ...actual,
+    get testSeamsEnabled() {
+      return f.seams;
+    },
+  };
+});
+vi.mock('../../utils/device_info_utils', () => ({ DeviceInfoUtils: { getInstance: () => f.device } }));
 
 vi.mock('../../utils/file_picker_utils', () => ({ FilePickerUtils: { getInstance: () => f.picker } }));
 vi.mock('../../network/upload_files_utils', () => ({ UploadFilesUtils: { getInstance: () => f.uploads } }));
@@ -47,7 +61,11 @@ beforeEach(() => {
   f.user.userInfo = { userName: '张监督' };
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  f.seams = true;
+});
 
 describe('QueueLogic', () => {
   it('hides the floating button and tiles the watermark 8 by 4 when ready; on close the watermark goes at once, the button comes back 500 ms later', () => {
@@ -134,5 +152,17 @@ describe('QueueLogic', () => {
     f.picker.pickFiles.mockResolvedValueOnce(picked);
     await logic.pickAndUploadFiles();
     expect(f.uploads.upload).toHaveBeenCalledWith(picked);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('"获取设备信息" logs the device facts only in a test build (test build: %s)', async (seams, lines) => {
+    f.seams = seams;
+    const log = vi.spyOn(kLog, 'd').mockImplementation(() => {});
+    await new QueueLogic().logDeviceInfo();
+    const facts = log.mock.calls.filter(([m]) => String(m).includes('PGT-AN10'));
+    expect(facts).toHaveLength(lines);
+    expect(f.device.getAndroidDeviceInfo).toHaveBeenCalledTimes(lines);
   });
 });
