@@ -249,7 +249,7 @@ function displayText(value: unknown): string {
 }
 
 // An integer (optional sign, decimal digits) or a real number.
-const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+export const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function truncate(n: number): number | undefined {
   if (!Number.isFinite(n)) return fail('int', 'a non-finite number has no integer value');

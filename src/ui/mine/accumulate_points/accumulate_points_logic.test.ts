@@ -25,6 +25,7 @@ describe('a points row', () => {
     ['0', '0'],
     ['1.5', '+1.5'],
     ['abc', 'abc'],
+    ['3分', '3分'],
     [undefined, ''],
   ])('score %s shows %s', (score, text) => expect(scoreText(score)).toBe(text));
 

@@ -5,13 +5,14 @@ import { Controller, routeArguments } from '../../../framework/controller';
 import { $ListIntegralInfoEntityFromJson } from '../../../generated/json/list_integral_info_entity.g';
 import { AppSetInfoManager } from '../../../manager/app_set_info_manager';
 import { Api } from '../../../network/api';
+import { realOfText } from '../../../utils/number_text';
 import { PagedListModel, takePage } from '../../../widget/paged_list';
 import { AccumulatePointsState } from './accumulate_points_state';
 
 /** A row's amount: "+3" for a gain, "-2" and "0" as they are, an absent one as nothing. */
 export function scoreText(score: string | undefined): string {
   if (score === undefined) return '';
-  return Number.parseFloat(score) > 0 ? `+${score}` : score;
+  return (realOfText(score) ?? 0) > 0 ? `+${score}` : score;
 }
 
 /** A row's title, or its remark when the title is empty. */

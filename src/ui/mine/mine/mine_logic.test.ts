@@ -45,6 +45,10 @@ describe('the gauge', () => {
     ['abc', 0],
     ['', 0],
     ['12.5', 0.125],
+    [' 30 ', 0.3],
+    ['30分', 0],
+    ['-0.5', 0],
+    ['1e9', 0.9],
   ])('score %s fills %f of the arc', (score, fraction) => {
     expect(progressOfScore(score)).toBeCloseTo(fraction, 10);
   });

@@ -7,6 +7,7 @@ import { UserInfoManager } from '../../../manager/user_info_manager';
 import { Api } from '../../../network/api';
 import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
 import { UploadFilesUtils } from '../../../network/upload_files_utils';
+import { realOfText } from '../../../utils/number_text';
 import { ImagePickersUtils } from '../../../utils/image_pickers_utils';
 import type { Media } from '../../../utils/media';
 import { toast } from '../../../utils/toast_utils';
@@ -20,8 +21,8 @@ export const MAX_PROGRESS = 0.9;
  * that is negative or no number fills nothing.
  */
 export function progressOfScore(score: string | undefined): number {
-  const value = Number.parseFloat(score ?? '0');
-  if (!Number.isFinite(value)) return 0;
+  const value = realOfText(score ?? '0');
+  if (value === undefined || !Number.isFinite(value)) return 0;
   return Math.max(0, Math.min(value, MAX_PROGRESS * 100)) / 100;
 }
 
