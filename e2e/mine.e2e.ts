@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { buildSetting, loginPage, mainShell, readPreference, startLoggedIn, swipeUp } from './helpers';
+import { buildSetting, logIn, loginPage, mainShell, readPreference, startLoggedIn, swipeUp } from './helpers';
 
 const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 const CENTER = '/qd-supervise/sup-inspector/centerData';
@@ -403,6 +403,8 @@ test('settings: the cache, the push switch, the album permission, version and th
   const sent = office.requestsTo(AUTH).map((r) => r.body as Record<string, string>);
   expect(sent.map((b) => b.key)).toEqual([wrong, right]);
   expect(Object.keys(sent[0])).toEqual(['deviceId', 'deviceName', 'deviceNum', 'key']);
+  // The request log shows the call, with the code masked.
+  expect(logs.join('\n')).toContain('"key" : "******"');
   expect(logs.join('\n')).not.toContain(right);
   expect(await readPreference(page, 'pin_put_state')).toBe('true');
   await row('本地相册权限').click();
@@ -419,7 +421,7 @@ test('settings: the cache, the push switch, the album permission, version and th
   await expect(route(page, 'passwordChange')).toBeVisible();
 });
 
-test('"立即退出": "取消" stays, "确定" lands on the login page with no way back and no watermark', async ({ page }) => {
+test('"立即退出": "取消" stays, "确定" lands on the login page with no way back and no watermark; the next login starts clean', async ({ page, office }) => {
   // A report detail leaves its page watermark with the user's name over the pages that follow.
   const film = await openEntry(page, '随手拍上报记录', 'film');
   await film.getByTestId('film-row').first().click();
@@ -441,6 +443,17 @@ test('"立即退出": "取消" stays, "确定" lands on the login page with no w
   await page.goBack();
   await expect(loginPage(page)).toBeVisible();
   await expect(mainShell(page)).toHaveCount(0);
+
+  // Another supervisor logs in: their own name and picture, their own statistics, no old watermark.
+  await logIn(page, { loginName: 'liming', password: 'Demo@2024' });
+  await page.getByTestId('main-tab-2').click();
+  const mine = page.getByTestId('mine-page');
+  await expect(mine.getByTestId('mine-name')).toHaveText('李明');
+  await expect(mine.getByTestId('mine-avatar')).not.toHaveAttribute('src', /avatar-zhang/);
+  const liMing = office.state.accounts.find((a) => a.loginName === 'liming')!;
+  await expect.poll(() => office.requestsTo(CENTER).length).toBe(2);
+  expect(office.requestsTo(CENTER)[1].headers.userid).toBe(liMing.userId);
+  await expect(page.getByTestId('page-watermark')).toHaveCount(0);
 });
 
 test('feedback: the 100-character limit, the checks, evidence from the phone\'s files and a submit', async ({ page, office }) => {
