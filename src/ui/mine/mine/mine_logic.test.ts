@@ -161,4 +161,14 @@ describe('MineLogic avatar', () => {
     expect(f.uploads.uploadFiles).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
+
+  it('a photo from the camera goes up alone and becomes the avatar', async () => {
+    const logic = newLogic();
+    f.pickers.openCamera.mockResolvedValue(photo);
+    f.uploads.uploadFiles.mockResolvedValue([{ sourcePath: 'http://srv/files/upload/2.jpg' }]);
+    f.api.updateUserAvatar.mockResolvedValue(ok({ headUrl: 'http://srv/files/upload/2.jpg' }));
+    await logic.openCameraUp();
+    expect(f.uploads.uploadFiles).toHaveBeenCalledWith([photo]);
+    expect(f.session.userInfo!.headUrl).toBe('http://srv/files/upload/2.jpg');
+  });
 });
