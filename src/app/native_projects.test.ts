@@ -105,6 +105,27 @@ describe('Info.plist', () => {
   });
 });
 
+describe('iOS local plugin', () => {
+  it('is registered by the bridge view controller the app starts with, under the name the device facts call', () => {
+    const controller = read('ios/App/App/MainViewController.swift');
+    expect(controller).toMatch(/class MainViewController: CAPBridgeViewController/);
+    expect(controller).toContain('bridge?.registerPluginInstance(SystemInfoPlugin())');
+    expect(controller).toContain('public let jsName = "SystemInfo"');
+    expect(controller).toContain('CAPPluginMethod(name: "getSystem", returnType: CAPPluginReturnPromise)');
+    expect(controller).toContain('"systemName": UIDevice.current.systemName');
+    expect(read('ios/App/App/SceneDelegate.swift')).toContain('window?.rootViewController = MainViewController()');
+    const scene = xml('ios/App/App/Base.lproj/Main.storyboard').querySelector('viewController');
+    expect([scene?.getAttribute('customClass'), scene?.getAttribute('customModule')]).toEqual(['MainViewController', 'App']);
+    // compiled with the app: a file reference and an entry in the app target's sources
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const ref = project.match(/(\w{24}) \/\* MainViewController\.swift \*\/ = \{isa = PBXFileReference;/)?.[1];
+    const built = project.match(new RegExp(`(\\w{24}) /\\* MainViewController\\.swift in Sources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `))?.[1];
+    expect(ref && built).toBeTruthy();
+    const sources = project.match(/\/\* Sources \*\/ = \{\s*isa = PBXSourcesBuildPhase;[\s\S]*?\);/)?.[0] ?? '';
+    expect(sources).toContain(`${built} /* MainViewController.swift in Sources */`);
+  });
+});
+
 describe('index.html', () => {
   it("names the app's icon, a file that exists", () => {
     const page = new DOMParser().parseFromString(read('index.html'), 'text/html');

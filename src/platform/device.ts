@@ -1,14 +1,39 @@
+import { registerPlugin } from '@capacitor/core';
 import { Device, type DeviceInfo } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { Platform } from './platform';
 import { port } from './port';
 
+/** The facts of the device plugin; on iOS also the system's own name ("iOS", "iPadOS"). */
+export interface DeviceFacts extends DeviceInfo {
+  systemName?: string;
+}
+
 /** Device facts as the app reads them. */
 export interface DeviceApi {
   /** Android ID on Android, identifierForVendor on iOS, a generated id in a browser. */
   getId(): Promise<{ identifier: string }>;
-  getInfo(): Promise<DeviceInfo>;
+  getInfo(): Promise<DeviceFacts>;
 }
+
+/** The app's local iOS plugin (ios/App/App/MainViewController.swift): UIDevice's system name and version. */
+export interface SystemInfoPlugin {
+  getSystem(): Promise<{ systemName: string; systemVersion: string }>;
+}
+
+const SystemInfo = registerPlugin<SystemInfoPlugin>('SystemInfo');
+
+/** The system facts of iOS in use (tests override them with a double). */
+export const systemInfo = port<SystemInfoPlugin>(() => SystemInfo);
+
+// The device plugin names no system on iOS; the local plugin answers UIDevice's own.
+const iosDevice: DeviceApi = {
+  getId: () => Device.getId(),
+  getInfo: async () => {
+    const [info, system] = await Promise.all([Device.getInfo(), systemInfo.current.getSystem()]);
+    return { ...info, systemName: system.systemName, osVersion: system.systemVersion };
+  },
+};
 
 /** Preference under which a browser keeps its generated device id. */
 export const WEB_DEVICE_ID_KEY = 'web_device_id';
@@ -41,4 +66,7 @@ const webDevice: DeviceApi = {
 };
 
 /** The device facts in use (tests override them with a double). */
-export const device = port<DeviceApi>(() => (Platform.isNative ? Device : webDevice));
+export const device = port<DeviceApi>(() => {
+  if (!Platform.isNative) return webDevice;
+  return Platform.isIOS ? iosDevice : Device;
+});

@@ -1,6 +1,7 @@
 import type { PlatformRules } from './platform_rules';
 
-// identifierForVendor, the name the user gave the device, "iOS <version>".
+// identifierForVendor, the name the user gave the device, the system's own name and its version
+// ("iOS 17.2", "iPadOS 17.2").
 export const iosRules: PlatformRules = {
   checksForUpdates: false,
   upgradesInAppStore: true,
@@ -13,6 +14,6 @@ export const iosRules: PlatformRules = {
   deviceTexts: {
     id: (r) => r.identifier,
     name: (r) => r.name ?? r.model,
-    sys: (r) => `iOS ${r.osVersion}`,
+    sys: (r) => [r.systemName, r.osVersion].filter((p) => p).join(' '),
   },
 };

@@ -1,13 +1,13 @@
 // The app's rules that differ by platform, one record per platform (platform_rules.<name>.ts). Screens
 // and services ask these, never the platform's name.
-import type { DeviceInfo } from '@capacitor/device';
+import type { DeviceFacts } from './device';
 import { Platform, type PlatformName } from './platform';
 import { androidRules } from './platform_rules.android';
 import { iosRules } from './platform_rules.ios';
 import { webRules } from './platform_rules.web';
 
 /** The platform's device-information record: its id and its facts. */
-export interface DeviceRecord extends DeviceInfo {
+export interface DeviceRecord extends DeviceFacts {
   identifier: string;
 }
 

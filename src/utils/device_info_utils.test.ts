@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DeviceInfo } from '@capacitor/device';
-import { device, type DeviceApi } from '../platform/device';
+import { device, type DeviceApi, type DeviceFacts } from '../platform/device';
 import { Platform } from '../platform/platform';
 import { DeviceInfoUtils } from './device_info_utils';
 
-function fakeDevice(info: Partial<DeviceInfo>, identifier = 'id-1'): DeviceApi {
+function fakeDevice(info: Partial<DeviceFacts>, identifier = 'id-1'): DeviceApi {
   return {
     getId: async () => ({ identifier }),
-    getInfo: async () => info as DeviceInfo,
+    getInfo: async () => info as DeviceFacts,
   };
 }
 
@@ -21,7 +20,8 @@ afterEach(() => {
 describe('DeviceInfoUtils', () => {
   it.each([
     ['android', { manufacturer: 'Xiaomi', model: 'M2012K11AC', osVersion: '13' }, 'Xiaomi M2012K11AC', 'Android 13'],
-    ['ios', { name: '小王的iPhone', model: 'iPhone', osVersion: '17.2' }, '小王的iPhone', 'iOS 17.2'],
+    ['ios', { name: '小王的iPhone', model: 'iPhone', systemName: 'iOS', osVersion: '17.2' }, '小王的iPhone', 'iOS 17.2'],
+    ['ios', { name: '小王的iPad', model: 'iPad', systemName: 'iPadOS', osVersion: '18.1' }, '小王的iPad', 'iPadOS 18.1'],
     ['web', { manufacturer: 'Google Inc.', model: 'X11', operatingSystem: 'unknown', osVersion: 'x86_64' }, 'Google Inc. X11', 'unknown x86_64'],
   ] as const)('on %s answers its own texts', async (platform, info, name, sys) => {
     Platform.setOverride(platform);
@@ -44,7 +44,7 @@ describe('DeviceInfoUtils', () => {
   it('reads the platform afresh on every call', async () => {
     Platform.setOverride('android');
     let release = '12';
-    device.override({ getId: async () => ({ identifier: 'x' }), getInfo: async () => ({ osVersion: release }) as DeviceInfo });
+    device.override({ getId: async () => ({ identifier: 'x' }), getInfo: async () => ({ osVersion: release }) as DeviceFacts });
     expect(await utils.getDeviceSys()).toBe('Android 12');
     release = '13';
     expect(await utils.getDeviceSys()).toBe('Android 13');

@@ -14,10 +14,12 @@ const geolocation = vi.hoisted(() => ({
 }));
 const notifications = vi.hoisted(() => ({ requestPermissions: vi.fn() }));
 const fileOpener = vi.hoisted(() => ({ open: vi.fn() }));
+const devicePlugin = vi.hoisted(() => ({ getId: vi.fn(), getInfo: vi.fn() }));
 const nativeSettings = vi.hoisted(() => ({ open: vi.fn() }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: geolocation }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: notifications }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: fileOpener }));
+vi.mock('@capacitor/device', () => ({ Device: devicePlugin }));
 vi.mock('capacitor-native-settings', async (original) => ({
   ...(await original<typeof import('capacitor-native-settings')>()),
   NativeSettings: nativeSettings,
@@ -25,7 +27,7 @@ vi.mock('capacitor-native-settings', async (original) => ({
 
 export function phonePlatformCases(platform: 'android' | 'ios'): void {
   beforeEach(() => {
-    for (const double of [geolocation, notifications, fileOpener, nativeSettings]) {
+    for (const double of [geolocation, notifications, fileOpener, nativeSettings, devicePlugin]) {
       for (const fn of Object.values(double)) fn.mockReset();
     }
   });
@@ -117,6 +119,20 @@ export function phonePlatformCases(platform: 'android' | 'ios'): void {
       const { toolsChannel } = await import('../native_channels');
       await toolsChannel.current.openNotificationSettings();
       expect(nativeSettings.open).toHaveBeenCalledWith({ optionAndroid: 'app_notification', optionIOS: 'app' });
+    });
+
+    it('the system text: the release on Android, the system\'s own name and version on iOS', async () => {
+      devicePlugin.getId.mockResolvedValue({ identifier: 'd-1' });
+      devicePlugin.getInfo.mockResolvedValue({ operatingSystem: platform, osVersion: platform === 'ios' ? '18.1' : '14', model: 'M1' });
+      const { device, systemInfo } = await import('../device');
+      // the app's local iOS plugin, doubled: an iPad names its system itself
+      const getSystem = vi.fn(async () => ({ systemName: 'iPadOS', systemVersion: '18.1' }));
+      systemInfo.override({ getSystem });
+      const { platformRules } = await import('../platform_rules');
+      const record = { ...(await device.current.getInfo()), identifier: 'd-1' };
+      expect(platformRules().deviceTexts.sys(record)).toBe(platform === 'ios' ? 'iPadOS 18.1' : 'Android 14');
+      expect(getSystem).toHaveBeenCalledTimes(platform === 'ios' ? 1 : 0);
+      systemInfo.override(undefined);
     });
 
     it('the push client answers (its calls are only logged)', async () => {
