@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { ListAppArticleContent, ListAppArticleContentPictureList } from '../bean/list_app_article_entity';
-import { articleText, NewsListItem } from './news_list_item';
+import { articleImageSource, articleText, NewsListItem } from './news_list_item';
 
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => Object.assign(new ListAppArticleContentPictureList(), { thumbnailPath: `https://h/${i}.png` }));
@@ -21,6 +21,14 @@ describe('NewsListItem', () => {
     expect(screen.getByTestId('news-list-item').dataset.layout).toBe(layout);
     expect(container.querySelectorAll('img')).toHaveLength(shown);
     expect(screen.queryByText('正文') !== null).toBe(layout === 'text');
+  });
+
+  it('shows pictures from web addresses only', () => {
+    const sources = ['https://h/a.png', '/files/seed/b.svg', 'javascript:alert(1)', 'file:///etc/passwd', 'data:image/png;base64,AA=='];
+    const list = sources.map((thumbnailPath) => Object.assign(new ListAppArticleContentPictureList(), { thumbnailPath }));
+    const { container } = render(<NewsListItem item={item({ pictureList: list.slice(0, 3) })} onTap={() => {}} />);
+    expect([...container.querySelectorAll('img')].map((e) => e.getAttribute('src'))).toEqual(['https://h/a.png', '/files/seed/b.svg']);
+    expect(sources.map(articleImageSource)).toEqual(['https://h/a.png', '/files/seed/b.svg', undefined, undefined, undefined]);
   });
 
   it('a tap hands over the id', () => {

@@ -24,6 +24,17 @@ export function articleText(content: string | undefined): string {
   return (body.textContent ?? '').trim();
 }
 
+/** A picture's address when it is a web address (a path is taken on the page's own web origin), else nothing. */
+export function articleImageSource(src: string | undefined): string | undefined {
+  if (!src) return undefined;
+  try {
+    const { protocol } = new URL(src, document.baseURI);
+    return protocol === 'http:' || protocol === 'https:' ? src : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
@@ -35,8 +46,9 @@ const clamp = (lines: number): CSSProperties => ({
 
 const titleStyle: CSSProperties = { color: theme.black, fontSize: sp(15), fontWeight: 500, lineHeight: 1.45 };
 
-function Picture({ src }: { src: string | undefined }) {
+function Picture({ src: address }: { src: string | undefined }) {
   const [failed, setFailed] = useState(false);
+  const src = articleImageSource(address);
   return (
     <div style={{ width: su(110), height: su(90), flex: 'none', borderRadius: su(4), overflow: 'hidden' }}>
       {src && !failed ? (
