@@ -267,6 +267,30 @@ describe('submitting', () => {
     sub.cancel();
   });
 
+  it('filed while the upload ran and a change waited: the draft written meanwhile is removed and the waiting change never writes it back', async () => {
+    const logic = filled();
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle(logic);
+    type(logic, 'contentCon', '上传前刚改过');
+    // The upload takes three seconds; the pending autosave writes the draft meanwhile.
+    f.upload.mockImplementation(() => new Promise((r) => setTimeout(() => r(refs(2)), 3000)));
+    f.api.saveOtherProblemSubmit.mockResolvedValue(ok('提交成功'));
+    const done = logic.saveOtherProblemSubmit();
+    await vi.advanceTimersByTimeAsync(1500);
+    await settle(logic);
+    expect(JSON.parse(stored()!).content).toBe('上传前刚改过');
+    // A change half a second before the upload ends: its autosave is still waiting when the report is filed.
+    await vi.advanceTimersByTimeAsync(1000);
+    type(logic, 'titleCon', '上传中又改');
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(logic.saveTimer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle(logic);
+    expect(stored()).toBeNull();
+    expect(f.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('a refusal toasts its message and keeps the form and the draft', async () => {
     const logic = filled();
     await vi.advanceTimersByTimeAsync(2000);
