@@ -29,6 +29,8 @@ async function reportWithPhoto(page: Page): Promise<void> {
   await page.getByTestId('snapshot-card').click();
   await takePhoto(page);
   await expect(gridItems(page)).toHaveCount(1);
+  // The page's watermark is laid over it on the next frame, which a paused clock would hold back.
+  await expect(page.getByTestId('page-watermark')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
@@ -197,4 +199,35 @@ test('the notes link opens the notes page; an empty form leaves without a questi
   await back(page);
   await expect(report(page)).toHaveCount(0);
   await expect(page.getByText('温馨提示')).toHaveCount(0);
+});
+
+test('a restored draft leaves out an item whose file is gone and uploads the rest under their own file names', async ({ page, office }) => {
+  await reportWithPhoto(page);
+  await page.clock.runFor(2000);
+  await expect.poll(() => draft(page)).not.toBeNull();
+  await back(page);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(report(page)).toHaveCount(0);
+
+  // The cache was cleared behind the draft's back: one of its files no longer exists.
+  const stored = JSON.parse((await draft(page))!);
+  const [kept] = stored.list;
+  const gone = { ...kept, name: 'IMG_gone.jpg', path: kept.path.replace(/[^/]+$/, 'IMG_gone.jpg') };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`CapacitorStorage.${DRAFT_KEY}`, JSON.stringify({ ...stored, list: [gone, kept] })]);
+
+  await page.clock.resume();
+  await page.getByTestId('snapshot-card').click();
+  await expect(report(page)).toBeVisible();
+  await expect(page.getByTestId('camera-page')).toHaveCount(0);
+  await expect(gridItems(page)).toHaveCount(1);
+  await fill(page, '窗口无人', '上午十点窗口无人值守');
+  await tickPromise(page);
+  await page.clock.fastForward(1100); // past the double-tap guard
+  await report(page).getByRole('button', { name: '立即上报' }).click();
+  await expect(report(page)).toHaveCount(0);
+  const [upload] = office.requestsTo(UPLOAD_PATH);
+  // A restored item has no capture time or place, so it goes up under its file's own name.
+  expect((upload.body as { files: Array<{ filename: string }> }).files.map((f) => f.filename)).toEqual([kept.path.slice(kept.path.lastIndexOf('/') + 1)]);
+  expect(office.requestsTo(SUBMIT_PATH)).toHaveLength(1);
+  await expect.poll(() => draft(page)).toBeNull();
 });
