@@ -1,6 +1,6 @@
 // A pull-to-refresh list with load-more. Load-more starts only from the user: a scroll or drag that
 // reaches the end (a short list: a drag up or a wheel turn at its end), never by itself.
-import { memo, useCallback, useRef, type ReactNode, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode, type CSSProperties, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useRx } from '../../framework/use_logic';
 import { theme } from '../../app/theme';
@@ -10,6 +10,9 @@ import { FOOTER_TEXTS, REFRESH_DONE_TEXT, type PagedListModel } from './paged_li
 
 /** Rows are drawn in blocks of this many, so an appended page redraws only its own block. */
 const BLOCK_SIZE = 15;
+/** What a block that was never laid out counts as while the browser skips it (about 15 rows). */
+const BLOCK_ESTIMATE = su(15 * 100);
+const BLOCK_HEIGHT_VAR = '--paged-list-block';
 /** How near the end (in CSS pixels) counts as reaching it. */
 const END_SLOP = 40;
 /** Scroll events this long after the user's last touch, wheel or key still count as theirs (momentum). */
@@ -49,6 +52,18 @@ export function PagedList<T>({ model, renderRow, keyOf, header, empty, style, cl
 
   const blocks: T[][] = [];
   for (let i = 0; i < rows.length; i += BLOCK_SIZE) blocks.push(rows.slice(i, i + BLOCK_SIZE));
+  // The browser skips the layout and paint of blocks far from the screen (each keeps the size it had
+  // when last laid out), so an appended page costs the same however many rows are shown. A block not
+  // laid out yet counts as tall as the first one.
+  const firstBlock = useRef<HTMLDivElement>(null);
+  const blockHeightSet = useRef(false);
+  useEffect(() => {
+    if (blockHeightSet.current) return;
+    const height = firstBlock.current?.offsetHeight;
+    if (!height) return;
+    scroller.current?.style.setProperty(BLOCK_HEIGHT_VAR, `${height}px`);
+    blockHeightSet.current = true;
+  });
 
   return (
     <div
@@ -91,6 +106,7 @@ export function PagedList<T>({ model, renderRow, keyOf, header, empty, style, cl
                 key={b}
                 rows={block}
                 start={b * BLOCK_SIZE}
+                blockRef={b === 0 ? firstBlock : undefined}
                 revision={model.revision}
                 renderRow={renderRow as (row: unknown, index: number) => ReactNode}
                 keyOf={keyOf as (row: unknown, index: number) => string | number}
@@ -112,15 +128,16 @@ export function PagedList<T>({ model, renderRow, keyOf, header, empty, style, cl
 interface RowBlockProps {
   rows: unknown[];
   start: number;
+  blockRef?: Ref<HTMLDivElement>;
   revision: number;
   renderRow: (row: unknown, index: number) => ReactNode;
   keyOf: (row: unknown, index: number) => string | number;
 }
 
 const RowBlock = memo(
-  function RowBlock({ rows, start, renderRow, keyOf }: RowBlockProps) {
+  function RowBlock({ rows, start, blockRef, renderRow, keyOf }: RowBlockProps) {
     return (
-      <div>
+      <div ref={blockRef} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto var(${BLOCK_HEIGHT_VAR}, ${BLOCK_ESTIMATE})` }}>
         {rows.map((row, i) => (
           <div key={keyOf(row, start + i)}>{renderRow(row, start + i)}</div>
         ))}
@@ -129,6 +146,7 @@ const RowBlock = memo(
   },
   (a, b) =>
     a.start === b.start &&
+    a.blockRef === b.blockRef &&
     a.revision === b.revision &&
     a.renderRow === b.renderRow &&
     a.keyOf === b.keyOf &&
