@@ -3,7 +3,7 @@
 // leader's submission.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pullDown, readPreference, startLoggedIn, swipeUp } from './helpers';
+import { presetPreferences, pullDown, readPreference, startLoggedIn, swipeUp } from './helpers';
 
 const G1 = '1846000000000000201'; // the demo account leads it and is still filling in; units with window units
 const G2 = '1846000000000000202'; // the demo account is a member awaiting confirmation
@@ -279,17 +279,35 @@ test('the leader submits: refused once and everything stays, then accepted and t
   expect(office.requestsTo('/qd-supervise/sup-inspector/listProblemCollect')).toHaveLength(1);
 });
 
-test('a member confirms a task that has ended meanwhile: it reads as finished and its units open nothing', async ({ page, office }) => {
+test('a member confirms a task that has ended meanwhile: refused once and the evidence stays; then it reads as finished, its evidence gone, and its units open nothing', async ({ page, office }) => {
+  // Evidence captured for this group while the member was still filling in, and some of another group.
+  const captured = (groupId: string, name: string) => ({
+    id: null, groupId, photographer: '测试监督员', name, path: `/CACHE/${groupId}/${name}`, type: 'image', thumbnail: `/CACHE/${groupId}/${name}`,
+    duration: null, time: '2024:10:10 上午', dateTime: '2024-10-10 09:30:00', longitude: null, latitude: null, address: '香港中路10号',
+  });
+  await presetPreferences(page, { fileSaveJson: JSON.stringify([captured(G2, '1728523800000.jpg'), captured(G1, '1728523900000.jpg')]) });
   await openTask(page, '市北区医疗机构服务质量暗访');
   await expect(page.getByTestId('evidence-strip')).toHaveCount(0);
   await expect(page.locator('[data-status-icon]')).toHaveAttribute('data-status-icon', 'assets/img/icon17.png');
   office.state.taskGroups.find((g) => g.groupId === G2)!.taskStatus = '1';
 
+  office.failNext('/qd-supervise/sup-inspector/confirmStatus', { envelope: { status: 500, message: '组长尚未提交，暂不能确认' } });
+  await page.getByTestId('detail-action').click();
+  await expect(page.getByText('确认没问题？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('组长尚未提交，暂不能确认')).toBeVisible();
+  await expect(page.getByTestId('detail-action')).toHaveText('确认问题');
+  expect((await indexEntries(page)).map((e) => e.groupId)).toEqual([G2, G1]);
+
+  const dynamics = office.requestsTo('/qd-supervise/sup-inspector/listDynamic').length;
   await page.getByTestId('detail-action').click();
   await expect(page.getByText('确认没问题？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('detail-action')).toHaveText('已确认问题');
-  expect(office.requestsTo('/qd-supervise/sup-inspector/confirmStatus').map((r) => r.body)).toEqual([{ id: G2 }]);
+  expect(office.requestsTo('/qd-supervise/sup-inspector/confirmStatus').map((r) => r.body)).toEqual([{ id: G2 }, { id: G2 }]);
+  // Only this group's evidence goes; the home tab reloads its dynamics once the confirmation counted.
+  await expect.poll(async () => (await indexEntries(page)).map((e) => e.groupId)).toEqual([G1]);
+  await expect.poll(() => office.requestsTo('/qd-supervise/sup-inspector/listDynamic').length).toBe(dynamics + 1);
   await expect(page.getByTestId('finished-num')).toHaveText('（已完成2人）');
   await expect(page.locator('[data-status-icon]')).toHaveAttribute('data-status-icon', 'assets/img/icon34.png');
 
