@@ -6,7 +6,7 @@ import { bus } from '../../../utils/event_bus_utils';
 import { CollectAddNum, CollectDetailEvent, DynamicEvent, Event } from '../../../utils/events';
 import { ImageFileInfo, ImageFileInfoUtils } from '../../../utils/image_file_info_utils';
 import { GalleryMode } from '../../../utils/media';
-import { CollectDetailLogic, detailButtonRule, FINISHED_ICON, RUNNING_ICON } from './collect_detail_logic';
+import { CollectDetailLogic, FINISHED_ICON, RUNNING_ICON } from './collect_detail_logic';
 
 const f = vi.hoisted(() => ({
   getTaskDetail: vi.fn(),
@@ -82,25 +82,8 @@ beforeEach(() => {
 });
 afterEach(() => listening.cancel());
 
+// The caption, colour and action by role and status: collect_detail_view.test.tsx.
 describe('the bottom button', () => {
-  it.each([
-    // role, member status, caption, enabled
-    ['1', '0', '完成填报', true],
-    ['1', '1', '', false],
-    ['1', '2', '已确认问题', false],
-    ['1', '3', '', false],
-    ['1', undefined, '', false],
-    ['0', '0', '待完成填报', false],
-    ['0', '1', '确认问题', true],
-    ['0', '2', '已确认问题', false],
-    ['0', '3', '', false],
-    ['0', undefined, '', false],
-    ['7', '1', '确认问题', true],
-    [undefined, '0', '待完成填报', false],
-  ])('role %s, status %s: "%s", enabled %s', (role, status, text, enabled) => {
-    expect(detailButtonRule(role, status)).toEqual({ text, enabled });
-  });
-
   it('has no caption and does not react before the detail arrives; shows only with at least one unit', async () => {
     const logic = new CollectDetailLogic();
     expect([logic.getButtonText(), logic.getButtonClickState(), logic.getButtonShow()]).toEqual(['', false, false]);

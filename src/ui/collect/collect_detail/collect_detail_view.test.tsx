@@ -46,6 +46,7 @@ describe('the bottom button', () => {
     ['0', '9', '', false],
     ['0', undefined, '', false],
     ['5', '1', '确认问题', true],
+    [undefined, '0', '待完成填报', false],
     [undefined, '2', '已确认问题', false],
   ])('role %s, member status %s: "%s", active %s', async (role, status, caption, active) => {
     const { unmount } = await shown(detail(role, status));
