@@ -13,6 +13,7 @@ const BLOCK_SIZE = 15;
 /** What a block that was never laid out counts as while the browser skips it (about 15 rows). */
 const BLOCK_ESTIMATE = su(15 * 100);
 const BLOCK_HEIGHT_VAR = '--paged-list-block';
+const BLOCK_INK_MARGIN = su(24);
 /** How near the end (in CSS pixels) counts as reaching it. */
 const END_SLOP = 40;
 /** Scroll events this long after the user's last touch, wheel or key still count as theirs (momentum). */
@@ -137,7 +138,15 @@ interface RowBlockProps {
 const RowBlock = memo(
   function RowBlock({ rows, start, blockRef, renderRow, keyOf }: RowBlockProps) {
     return (
-      <div ref={blockRef} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto var(${BLOCK_HEIGHT_VAR}, ${BLOCK_ESTIMATE})` }}>
+      <div
+        ref={blockRef}
+        style={{
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto var(${BLOCK_HEIGHT_VAR}, ${BLOCK_ESTIMATE})`,
+          // The skipping clips what the rows paint outside the block (a card's shadow) unless given room.
+          overflowClipMargin: BLOCK_INK_MARGIN,
+        }}
+      >
         {rows.map((row, i) => (
           <div key={keyOf(row, start + i)}>{renderRow(row, start + i)}</div>
         ))}
