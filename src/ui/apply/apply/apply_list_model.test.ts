@@ -36,6 +36,33 @@ describe('ApplyListModel', () => {
     expect(model.list.rows.value.map((r) => r.collectId)).toEqual(['a', 'b']);
   });
 
+  it('a later page adds its rows; the page count stays the one page 1 gave', async () => {
+    vi.useFakeTimers();
+    try {
+      const model = new ApplyListModel('1');
+      f.api.postListSign.mockResolvedValueOnce(page([row('a')], 2));
+      await model.list.firstLoad();
+      f.api.postListSign.mockResolvedValueOnce(
+        new ResultData({ status: 200, message: '', data: { pageNum: 2, pageSize: 15, totalSize: 60, totalPages: 4, content: [row('b')] } }, true, 200),
+      );
+      for (let i = 0; i < 2; i += 1) {
+        const more = model.list.loadMore();
+        await vi.advanceTimersByTimeAsync(1000);
+        await more;
+      }
+      expect(f.api.postListSign.mock.calls.map((c) => c[0])).toEqual([
+        { currentPage: 1, pageSize: 15, param: '1' },
+        { currentPage: 2, pageSize: 15, param: '1' },
+      ]);
+      expect(model.list.footer.value).toBe('noMore');
+      expect(model.list.rows.value.map((r) => r.collectId)).toEqual(['a', 'b']);
+      const kept = model.listSignEntity;
+      expect([kept?.pageNum, kept?.totalPages, kept?.content?.map((r) => r.collectId)]).toEqual([1, 2, ['a', 'b']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an ApplyEvent sets the state and count of every row of that activity, while the tab listens', async () => {
     const model = new ApplyListModel('0');
     f.api.postListSign.mockResolvedValueOnce(page([row('a'), row('b'), row('a')]));

@@ -1,18 +1,19 @@
 // One tab of the activity lists: its pages of activities (filtered by the tab's `param`), the row
 // updates that activity details announce, and opening a row's detail.
-import type { ListSignContent } from '../../../bean/list_sign_entity';
+import type { ListSignContent, ListSignEntity } from '../../../bean/list_sign_entity';
 import { $ListSignEntityFromJson } from '../../../generated/json/list_sign_entity.g';
 import { pushScreen } from '../../../app/screens';
 import { Api } from '../../../network/api';
-import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
 import { bus } from '../../../utils/event_bus_utils';
 import { ApplyEvent } from '../../../utils/events';
-import { PagedListModel, type PageOf } from '../../../widget/paged_list';
+import { PagedListModel, takePage, type PageOf } from '../../../widget/paged_list';
 import { APPLY_DETAIL_REFRESH } from '../apply_detail/apply_detail_logic';
 
 export const APPLY_PAGE_SIZE = 15;
 
 export class ApplyListModel {
+  /** Page 1 as it came, later pages' rows appended; its `totalPages` bounds the load-more. */
+  listSignEntity: ListSignEntity | undefined;
   readonly list: PagedListModel<ListSignContent>;
   private started = false;
 
@@ -36,13 +37,11 @@ export class ApplyListModel {
   /** One page of the tab's activities; a refusal toasts its message and keeps the rows. */
   async postListSign(page: number): Promise<PageOf<ListSignContent> | undefined> {
     const result = await Api.postListSign({ currentPage: page, pageSize: APPLY_PAGE_SIZE, param: this.param });
-    if (!result) return undefined;
-    if (!result.success) {
-      toastReplyMessage(result);
-      return undefined;
-    }
-    const entity = $ListSignEntityFromJson(envelopeOf(result)?.data);
-    return { rows: entity.content ?? [], totalPages: entity.totalPages };
+    return takePage<ListSignEntity, ListSignContent>(result, page, {
+      get: () => this.listSignEntity,
+      set: (e) => (this.listSignEntity = e),
+      read: $ListSignEntityFromJson,
+    });
   }
 
   /** Applies one activity's new state to every loaded row of it. */
