@@ -174,6 +174,31 @@ describe('loading and marks', () => {
     expect(f.notifications.notificationEnabled).toHaveBeenCalledTimes(1);
   }, 5000);
 
+  it('a later page adds its rows; the page count stays the one page 1 gave', async () => {
+    vi.useFakeTimers();
+    try {
+      const { logic } = setUp();
+      f.api.postListAppNotice.mockResolvedValueOnce(pageOf([{ id: 'a' }], 2));
+      await logic.onReady();
+      f.api.postListAppNotice.mockResolvedValueOnce(ok({ pageNum: 2, pageSize: 15, totalSize: 60, totalPages: 4, content: [{ id: 'b' }] }));
+      for (let i = 0; i < 2; i += 1) {
+        const more = logic.onLoading();
+        await vi.advanceTimersByTimeAsync(1000);
+        await more;
+      }
+      expect(f.api.postListAppNotice.mock.calls.map((c) => c[0])).toEqual([
+        { currentPage: 1, pageSize: 15, param: '' },
+        { currentPage: 2, pageSize: 15, param: '' },
+      ]);
+      expect(logic.refreshController.footer.value).toBe('noMore');
+      expect(logic.refreshController.rows.value.map((r) => r.id)).toEqual(['a', 'b']);
+      const kept = logic.state.listAppNoticeEntity;
+      expect([kept?.pageNum, kept?.totalPages, kept?.content?.map((r) => r.id)]).toEqual([1, 2, ['a', 'b']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a refused page toasts its message and keeps the rows', async () => {
     const { logic } = setUp();
     logic.refreshController.setRows([row({ id: 'keep' })]);

@@ -3,16 +3,16 @@
 import icon11 from '../../../assets/img/icon11.png';
 import icon21 from '../../../assets/img/icon21.png';
 import icon27 from '../../../assets/img/icon27.png';
-import type { ListAppNoticeContent } from '../../../bean/list_app_notice_entity';
+import type { ListAppNoticeContent, ListAppNoticeEntity } from '../../../bean/list_app_notice_entity';
 import { pushScreen, type ScreenArguments } from '../../../app/screens';
 import { Controller, findController } from '../../../framework/controller';
 import { $ListAppNoticeEntityFromJson } from '../../../generated/json/list_app_notice_entity.g';
 import { Api } from '../../../network/api';
-import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
+import { toastReplyMessage } from '../../../network/reply_message';
 import { kLog } from '../../../utils/logger_utils';
 import { NotificationUtils } from '../../../utils/notification_utils';
 import { toast } from '../../../utils/toast_utils';
-import { PagedListModel, type PageOf } from '../../../widget/paged_list';
+import { PagedListModel, takePage, type PageOf } from '../../../widget/paged_list';
 import { MainLogic } from '../../main/main_logic';
 import { MsgListState } from './msg_list_state';
 
@@ -94,14 +94,11 @@ export class MsgListLogic extends Controller {
   async postListAppNotice(page: number): Promise<PageOf<ListAppNoticeContent> | undefined> {
     const result = Api.postListAppNotice({ currentPage: page, pageSize: 15, param: '' });
     if (page === 1) void this.getNotification();
-    const reply = await result;
-    if (!reply) return undefined;
-    if (!reply.success) {
-      toastReplyMessage(reply);
-      return undefined;
-    }
-    const entity = $ListAppNoticeEntityFromJson(envelopeOf(reply)?.data);
-    return { rows: entity.content ?? [], totalPages: entity.totalPages };
+    return takePage<ListAppNoticeEntity, ListAppNoticeContent>(await result, page, {
+      get: () => this.state.listAppNoticeEntity,
+      set: (e) => (this.state.listAppNoticeEntity = e),
+      read: $ListAppNoticeEntityFromJson,
+    });
   }
 
   onRefresh(): Promise<void> {

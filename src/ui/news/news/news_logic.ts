@@ -1,11 +1,10 @@
 // "要闻": the office's news, fifteen a page, in the server's order.
-import type { ListAppArticleContent } from '../../../bean/list_app_article_entity';
+import type { ListAppArticleContent, ListAppArticleEntity } from '../../../bean/list_app_article_entity';
 import { pushScreen } from '../../../app/screens';
 import { Controller } from '../../../framework/controller';
 import { $ListAppArticleEntityFromJson } from '../../../generated/json/list_app_article_entity.g';
 import { Api } from '../../../network/api';
-import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
-import { PagedListModel, type PageOf } from '../../../widget/paged_list';
+import { PagedListModel, takePage, type PageOf } from '../../../widget/paged_list';
 import { NewsState } from './news_state';
 
 export const NEWS_CONTENT_TYPE = 'QDYW';
@@ -30,14 +29,11 @@ export class NewsLogic extends Controller {
       pageSize: 15,
       param: { contentType: NEWS_CONTENT_TYPE, isRotation: '', keyword: '', state: '' },
     });
-    if (!result) return undefined;
-    if (!result.success) {
-      toastReplyMessage(result);
-      return undefined;
-    }
-    const entity = $ListAppArticleEntityFromJson(envelopeOf(result)?.data);
-    this.state.listAppArticleEntity = entity;
-    return { rows: entity.content ?? [], totalPages: entity.totalPages };
+    return takePage<ListAppArticleEntity, ListAppArticleContent>(result, page, {
+      get: () => this.state.listAppArticleEntity,
+      set: (e) => (this.state.listAppArticleEntity = e),
+      read: $ListAppArticleEntityFromJson,
+    });
   }
 
   goToNewsDetailPage(id: string): void {
