@@ -277,7 +277,7 @@ describe('device re-check', () => {
   it.each<[string, string | undefined, boolean, string, ResultData | undefined, boolean, string[], boolean]>([
     ['check switched off', '1', true, 'd', ok('2'), true, [], false],
     ['no right to withdraw', '0', false, 'd', ok('2'), false, [], false],
-    ['no device id: asked all the same', undefined, true, '', ok('2'), false, ['本地相册权限已被解除，请联系管理员'], true],
+    ['no device id', undefined, true, '', ok('2'), true, [], false],
     ['still allowed', undefined, true, 'd', ok('1'), true, [], true],
     ['not allowed', '0', true, 'd', ok('0'), false, [], true],
     ['withdrawn', undefined, true, 'd', ok('2'), false, ['本地相册权限已被解除，请联系管理员'], true],

@@ -226,6 +226,7 @@ export class QueryDetailLogic extends Controller {
     if (pinState === '1') return;
     if (!this.mainLogic.state.pinPutState.value) return;
     const id = (await DeviceInfoUtils.getInstance().getDeviceId()) ?? '';
+    if (id === '') return;
     const result = await Api.checkAuthDevice({ id });
     if (!result?.success) return;
     const data = envelopeOf(result)?.data;
