@@ -10,7 +10,10 @@ export const test = base.extend<AppOptions & { office: OfficeServerHandle }>({
   office: async ({}, use) => {
     const office = await startOfficeServer({ port: 0, host: '127.0.0.1', quiet: true });
     await use(office);
+    // Every request of the test kept to its operation's contract (the stand-in refused any other).
+    const broken = office.requests.filter((r) => r.contractError).map((r) => `${r.path}: ${r.contractError}`);
     await office.close();
+    expect(broken, 'requests that break the contract').toEqual([]);
   },
   page: async ({ page, office, platform }, use) => {
     await page.addInitScript(

@@ -28,6 +28,8 @@ export interface OpContext {
   session?: Session;
   /** Multipart operations record what they received here (JSON bodies are logged by themselves). */
   logBody(body: unknown): void;
+  /** Multipart operations hand over their part names in order: the refusal to answer when they break the contract. */
+  checkParts(names: readonly string[]): Envelope | undefined;
 }
 
 export interface UserContext extends OpContext {

@@ -88,11 +88,18 @@ describe('password reset by SMS code (type 2)', () => {
   it.each([
     ['an empty code', { smCode: '' }, '请输入验证码'],
     ['a wrong code', { smCode: 'x' }, '验证码错误'],
-    ['a wrong tenant', { tenantId: 'OTHER' }, '租户信息错误'],
     ['a weak password', { newPwd: '12345678', repeatPwd: '12345678' }, '密码长度8~16，包含字母、数字和以下特殊字符（.@$!%*#_~?&^）'],
   ])('refuses %s', async (_case, o, message) => {
     await api.post(SEND_CODE, { oneParam: DEMO.loginName });
     expect((await api.post(UPDATE, reset(o))).body).toMatchObject({ status: 500, message });
+    expect(office.state.accounts[0].password).toBe(DEMO.password);
+  });
+
+  it('refuses a body that breaks the contract (another tenant) with HTTP 400', async () => {
+    await api.post(SEND_CODE, { oneParam: DEMO.loginName });
+    const r = await api.post(UPDATE, reset({ tenantId: 'OTHER' }));
+    expect([r.http, r.body.status]).toEqual([400, 400]);
+    expect(office.requests.at(-1)?.contractError).toContain('tenantId');
     expect(office.state.accounts[0].password).toBe(DEMO.password);
   });
 
@@ -121,7 +128,8 @@ describe('photo-album authorisation of a phone', () => {
 
   it('refuses a request without a device id', async () => {
     const me = await api.as();
-    expect((await me.post(AUTH, { deviceId: '', key: office.state.deviceAuth.key })).body.message).toBe('无法获取设备id');
+    const body = { deviceId: '', deviceName: 'Pixel 5', deviceNum: 'Android 14', key: office.state.deviceAuth.key };
+    expect((await me.post(AUTH, body)).body.message).toBe('无法获取设备id');
   });
 });
 

@@ -17,6 +17,8 @@ export interface RequestLogEntry {
   headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body; for multipart uploads { fields, files: [{ field, filename, mimetype, size }] }. */
   body: unknown;
+  /** A JSON body's text exactly as received. */
+  rawBody?: string;
   /** The HTTP status answered (unset while pending or when the connection was dropped). */
   status?: number;
   /** The answer, parsed when it was JSON. */
@@ -25,6 +27,8 @@ export interface RequestLogEntry {
   injected?: boolean;
   /** Set when the connection was dropped instead of answered. */
   dropped?: boolean;
+  /** Set when the request broke its operation's contract (and was refused with HTTP 400). */
+  contractError?: string;
 }
 
 const SERVER_PREFIX = /^\/(dev|test|prod)(\/.*)$/;

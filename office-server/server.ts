@@ -15,6 +15,7 @@ import {
   type UserContext,
   type UserHandler,
 } from './api';
+import { bodyError, headerError, OPERATIONS, partsError } from './contract';
 import { FileStore } from './files';
 import { Injector, type InjectReply, type Injection } from './inject';
 import { RequestLog, splitPath, type RequestLogEntry } from './request_log';
@@ -130,6 +131,18 @@ export async function startOfficeServer(opts: OfficeServerOptions = {}): Promise
     maxAge: 600,
   });
   await app.register(multipart);
+  // JSON bodies are kept as received too, so tests can read their exact text (key order, "3.0").
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
+    const raw = String(text);
+    (req as { rawBody?: string }).rawBody = raw;
+    if (raw.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
 
   app.addHook('onRequest', async (req) => {
     if (req.method === 'OPTIONS' || req.url.startsWith('/__test/')) return;
@@ -147,6 +160,16 @@ export async function startOfficeServer(opts: OfficeServerOptions = {}): Promise
     entries.set(req, entry);
   });
 
+  /** A request that breaks the operation's contract: HTTP 400, and a line even when quiet. */
+  const contractRefusal = (entry: RequestLogEntry, reply: FastifyReply, reason: string) => {
+    entry.contractError = reason;
+    console.error(`office-server: ${entry.method} ${entry.path} breaks the contract: ${reason}`);
+    reply.code(400);
+    return { status: 400, message: '请求不符合接口约定', data: reason };
+  };
+  const refuseContract = (entry: RequestLogEntry, reply: FastifyReply, reason: string) =>
+    reply.send(contractRefusal(entry, reply, reason));
+
   const drop = (req: FastifyRequest, reply: FastifyReply, entry: RequestLogEntry) => {
     entry.dropped = true;
     reply.hijack();
@@ -159,6 +182,12 @@ export async function startOfficeServer(opts: OfficeServerOptions = {}): Promise
     const entry = entries.get(req);
     if (!entry) return;
     if (req.body !== undefined) entry.body = req.body;
+    const raw = (req as { rawBody?: string }).rawBody;
+    if (raw !== undefined) entry.rawBody = raw;
+    if (entry.server && req.method === 'POST' && OPERATIONS.includes(entry.path)) {
+      const wrong = headerError(entry.path, req.headers) ?? (req.isMultipart() ? undefined : bodyError(entry.path, req.body));
+      if (wrong) return refuseContract(entry, reply, wrong);
+    }
     const fullPath = req.url.split('?')[0].replace(/\/{2,}/g, '/');
     const injection = injector.take(entry.server, entry.path, fullPath, req.method);
     if (!injection) return;
@@ -232,6 +261,11 @@ export async function startOfficeServer(opts: OfficeServerOptions = {}): Promise
           logBody: (body) => {
             const entry = entries.get(req);
             if (entry) entry.body = body;
+          },
+          checkParts: (names) => {
+            const entry = entries.get(req);
+            const wrong = partsError(op.path, names);
+            return wrong && entry ? contractRefusal(entry, reply, wrong) : undefined;
           },
         };
         const envelope = await (op.handler as PublicHandler)(isObject(req.body) ? req.body : {}, ctx as UserContext);

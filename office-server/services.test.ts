@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { officeEnv } from './env';
 import { startOfficeServer, type OfficeServerHandle } from './server';
-import { APP_ORIGIN, client } from './test_client';
+import { APP_ORIGIN, client, NO_USER_HEADERS } from './test_client';
 
 let office: OfficeServerHandle;
 let api: ReturnType<typeof client>;
@@ -29,7 +29,7 @@ describe('batch upload', () => {
       ['张监督-2024-10-10 10:00:00-青岛市.jpg', 'image/jpeg', 'JPEGDATA'],
       ['clip.mp4', 'video/mp4', '0123456789'],
     ]);
-    const r = await fetch(office.url + UPLOAD, { method: 'POST', headers: { token: me.user.token, origin: APP_ORIGIN }, body });
+    const r = await fetch(office.url + UPLOAD, { method: 'POST', headers: { ...NO_USER_HEADERS, token: me.user.token, origin: APP_ORIGIN }, body });
     const env = await r.json();
     expect(env.status).toBe(200);
     const [photo, video] = env.data;
@@ -46,13 +46,15 @@ describe('batch upload', () => {
   });
 
   it('needs a login and at least one file', async () => {
-    const noLogin = await fetch(office.url + UPLOAD, { method: 'POST', body: form([['a.jpg', 'image/jpeg', 'x']]) });
+    const noLogin = await fetch(office.url + UPLOAD, { method: 'POST', headers: NO_USER_HEADERS, body: form([['a.jpg', 'image/jpeg', 'x']]) });
     expect((await noLogin.json()).status).toBe(401);
     const me = await api.as();
     const empty = new FormData();
     empty.append('other', 'x');
-    const r = await fetch(office.url + UPLOAD, { method: 'POST', headers: { token: me.user.token }, body: empty });
-    expect((await r.json()).message).toBe('请选择上传文件');
+    const r = await fetch(office.url + UPLOAD, { method: 'POST', headers: { ...NO_USER_HEADERS, token: me.user.token }, body: empty });
+    // a part under another name than "files" breaks the contract
+    expect([r.status, (await r.json()).status]).toEqual([400, 400]);
+    expect(office.requests.at(-1)?.contractError).toContain('files');
   });
 
   it('serves nothing outside the stored names', async () => {

@@ -10,11 +10,14 @@ export interface Answer {
   body: any;
 }
 
+/** The five headers the app sends with every office request; empty texts before a login. */
+export const NO_USER_HEADERS = { token: '', userId: '', tenantId: '', appCode: 'supervise-dev', type: '1' };
+
 export function client(office: OfficeServerHandle) {
   async function post(path: string, body: unknown = {}, headers: Record<string, string> = {}): Promise<Answer> {
     const r = await fetch(office.url + path, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', origin: APP_ORIGIN, ...headers },
+      headers: { 'content-type': 'application/json', origin: APP_ORIGIN, ...NO_USER_HEADERS, ...headers },
       body: JSON.stringify(body),
     });
     const text = await r.text();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { startOfficeServer, type OfficeServerHandle } from '../server';
+import { NO_USER_HEADERS } from '../test_client';
 import { chunkState } from './chunk';
 
 const MiB = 1024 * 1024;
@@ -19,8 +20,8 @@ beforeEach(() => {
 async function call(op: string, body: unknown): Promise<{ status: number; message: string; data: any }> {
   const init: RequestInit =
     body instanceof FormData
-      ? { method: 'POST', headers: { token }, body }
-      : { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) };
+      ? { method: 'POST', headers: { ...NO_USER_HEADERS, token }, body }
+      : { method: 'POST', headers: { ...NO_USER_HEADERS, token, 'content-type': 'application/json' }, body: JSON.stringify(body) };
   return (await fetch(`${office.baseUrls.dev}qd-supervise/chunk/file/${op}`, init)).json();
 }
 

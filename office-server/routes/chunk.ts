@@ -150,10 +150,12 @@ export const registerChunk: RegisterRoutes = ({ api, site, core }) => {
     const incoming = join(await dir(), `incoming-${randomUUID()}`);
     const fields: Record<string, string> = {};
     let file: { filename: string; mimetype: string; size: number; truncated: boolean } | undefined;
+    const names: string[] = [];
     try {
       try {
         const parts = ctx.req.parts({ limits: { fileSize: MAX_PIECE, files: 1, fields: 8 } });
         for await (const part of parts) {
+          names.push(part.fieldname);
           if (part.type === 'file') {
             await pipeline((part as MultipartFile).file, createWriteStream(incoming));
             file = { filename: part.filename, mimetype: part.mimetype, size: (await stat(incoming)).size, truncated: part.file.truncated };
@@ -165,6 +167,8 @@ export const registerChunk: RegisterRoutes = ({ api, site, core }) => {
         return fail('分片读取失败');
       }
       ctx.logBody({ fields, files: file ? [{ field: 'file', filename: file.filename, mimetype: file.mimetype, size: file.size }] : [] });
+      const refused = ctx.checkParts(names);
+      if (refused) return refused;
 
       const chunks = chunkState(ctx.state);
       const record = chunks.files.get(fields.fileMd5 ?? '');

@@ -52,8 +52,10 @@ export const registerFiles: RegisterRoutes = ({ api, site, core }) => {
     const refs: FileRef[] = [];
     const logged: { fields: Record<string, string>; files: unknown[] } = { fields: {}, files: [] };
     ctx.logBody(logged);
+    const names: string[] = [];
     try {
       for await (const part of ctx.req.parts({ limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES } })) {
+        names.push(part.fieldname);
         if (part.type === 'field') {
           logged.fields[part.fieldname] = String(part.value);
         } else if (part.fieldname !== 'files') {
@@ -70,6 +72,8 @@ export const registerFiles: RegisterRoutes = ({ api, site, core }) => {
       if (code === 'FST_FILES_LIMIT') return fail(`一次最多上传${MAX_FILES}个文件`);
       throw err;
     }
+    const refused = ctx.checkParts(names);
+    if (refused) return refused;
     if (refs.length === 0) return fail('请选择上传文件');
     return ok(refs, '上传成功');
   });

@@ -1,10 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FilePathEntity } from '../bean/file_path_entity';
+import { ProblemByCodeEntity } from '../bean/problem_by_code_entity';
 import { settings } from '../config/settings';
 import { Api } from './api';
 import { requestLog } from './dio_log_interceptor';
+import { ItemList } from './bean/chunk_file';
+import { SaveChunkFile } from './bean/save_chunk_file';
 import { setCurrentBaseUrl } from './http_manager';
 import { fakeLoading, fakeSession, resetFakes } from './test_fakes';
+import { OPERATIONS } from '../../office-server/contract';
 import { startOfficeServer, type OfficeServerHandle } from '../../office-server/server';
 
 vi.mock('./loading', async () => ({ Loading: (await import('./test_fakes')).fakeLoading }));
@@ -25,8 +30,37 @@ beforeEach(() => {
   fakeSession.userInfo = { token: user.token, userId: user.userId, tenantId: user.tenantId };
 });
 
+// The stand-in refuses a body that breaks its operation's contract; none may reach it from here.
+afterEach(() => {
+  expect(office.requests.filter((r) => r.contractError).map((r) => [r.path, r.contractError])).toEqual([]);
+});
+
 const sent = () => office.requests.at(-1)!;
-const bodyText = () => JSON.stringify(sent().body);
+const bodyText = () => sent().rawBody;
+
+/** A new problem as the record sheet builds it, with one uploaded file. */
+function newProblem(): ProblemByCodeEntity {
+  const p = new ProblemByCodeEntity();
+  p.groupId = 'g1';
+  p.orgId = 'o1';
+  p.problemCode = 'p1';
+  p.content = '窗口无人';
+  const f = FilePathEntity.fromJson({ id: 'f1', fileSize: 1024, fileType: 'jpg', sourcePath: 'http://h/f1.jpg' });
+  p.fileList = [f];
+  p.remark = '';
+  return p;
+}
+const FILE_JSON = '{"createTime":null,"duration":null,"fileSize":"1024","fileType":"jpg","id":"f1","isRead":null,"name":null,"relationId":null,"sourcePath":"http://h/f1.jpg","thumbnailPath":null}';
+
+function registration(): SaveChunkFile {
+  const save = new SaveChunkFile();
+  save.chunkTotal = 2;
+  save.fileMd5 = 'k';
+  save.fileName = 'v.mp4';
+  save.fileSize = (150 * 1024 * 1024) / 1024;
+  save.itemList = [0, 1].map((i) => Object.assign(new ItemList(), { chunkIndex: i, chunkSize: i === 0 ? 104857600 : 52428800 }));
+  return save;
+}
 
 describe('request bodies: keys in order, fixed values filled in', () => {
   it.each([
@@ -74,10 +108,50 @@ describe('request bodies: keys in order, fixed values filled in', () => {
       '{"deviceId":"d1","deviceName":"X 1","deviceNum":"Android 14","key":"123456"}',
     ],
     [
-      'postSaveProblemSubmit (a record)',
-      () => Api.postSaveProblemSubmit({ toJSON: () => ({ id: null, content: 'c', remark: '' }) }),
-      '{"id":null,"content":"c","remark":""}',
+      'postSaveProblemSubmit (a new record: 16 keys, fileList sixth)',
+      () => Api.postSaveProblemSubmit(newProblem().toJson()),
+      `{"collectId":null,"content":"窗口无人","createBy":null,"createName":null,"createTime":null,"fileList":[${FILE_JSON}],` +
+        '"groupId":"g1","id":null,"isSelf":null,"orgId":"o1","orgName":null,"problemCode":"p1","problemCodeName":null,"problemId":null,"status":null,"remark":""}',
     ],
+    [
+      'saveOtherProblemSubmit',
+      () => Api.saveOtherProblemSubmit({ content: '路灯不亮', title: '路灯', fileList: newProblem().fileList!.map((f) => f.toJson()) }),
+      `{"content":"路灯不亮","title":"路灯","fileList":[${FILE_JSON}]}`,
+    ],
+    [
+      'saveSuggestionSubmit',
+      () => Api.saveSuggestionSubmit({ content: '建议', fileList: [] }),
+      '{"content":"建议","fileList":[]}',
+    ],
+    [
+      'saveChunkFile (the size in KiB is a real)',
+      () => Api.saveChunkFile(registration().toJson()),
+      '{"chunkTotal":2,"fileMd5":"k","fileName":"v.mp4","fileSize":153600.0,"itemList":[' +
+        '{"chunkIndex":0,"chunkSize":104857600,"id":null,"status":null},{"chunkIndex":1,"chunkSize":52428800,"id":null,"status":null}]}',
+    ],
+    [
+      'listIntegralInfo',
+      () => Api.listIntegralInfo({ currentPage: 2, pageSize: 15, param: { year: '2024' } }),
+      '{"currentPage":2,"pageSize":15,"param":{"year":"2024"}}',
+    ],
+    [
+      'postListAppNotice',
+      () => Api.postListAppNotice({ currentPage: 2, pageSize: 15, param: '' }),
+      '{"currentPage":2,"pageSize":15,"param":""}',
+    ],
+    [
+      'postListProblemCollect',
+      () => Api.postListProblemCollect({ currentPage: 1, pageSize: 15, param: '1' }),
+      '{"currentPage":1,"pageSize":15,"param":"1"}',
+    ],
+    [
+      'updateUserAvatar',
+      () => Api.updateUserAvatar({ avatar: 'http://h/a.jpg', userId: 'u1' }),
+      '{"avatar":"http://h/a.jpg","userId":"u1"}',
+    ],
+    ['getChunkFile', () => Api.getChunkFile({ oneParam: 'k' }), '{"oneParam":"k"}'],
+    ['merge', () => Api.merge({ oneParam: 'k' }), '{"oneParam":"k"}'],
+    ['postConfirmTask', () => Api.postConfirmTask({ id: 'g1' }), '{"id":"g1"}'],
     ['postCenterData', () => Api.postCenterData(), '{}'],
   ])('%s', async (_n, call, body) => {
     await call();
@@ -105,7 +179,7 @@ const operations: [string, () => Promise<unknown>, string][] = [
   ['postSubmitConfirmTask', () => Api.postSubmitConfirmTask({ id: '1' }), '/qd-supervise/sup-inspector/submitConfirmTask'],
   ['listProblemReportType', () => Api.listProblemReportType({ groupId: 'g', orgId: 'o' }), '/qd-supervise/sup-inspector/listProblemReportType'],
   ['listProblemByCode', () => Api.listProblemByCode({ groupId: 'g', orgId: 'o', problemCode: 'p' }), '/qd-supervise/sup-inspector/listProblemByCode'],
-  ['postSaveProblemSubmit', () => Api.postSaveProblemSubmit({ id: null }), '/qd-supervise/sup-inspector/saveProblemSubmit'],
+  ['postSaveProblemSubmit', () => Api.postSaveProblemSubmit(newProblem().toJson()), '/qd-supervise/sup-inspector/saveProblemSubmit'],
   ['postDeleteProblem', () => Api.postDeleteProblem({ id: '1' }), '/qd-supervise/sup-inspector/deleteProblem'],
   ['listDynamic', () => Api.listDynamic(), '/qd-supervise/sup-inspector/listDynamic'],
   ['listIntegralInfo', () => Api.listIntegralInfo({ currentPage: 1, param: { year: '2024' } }), '/qd-supervise/sup-inspector/listIntegralInfo'],
@@ -128,7 +202,7 @@ const operations: [string, () => Promise<unknown>, string][] = [
   ['postArticleDetail', () => Api.postArticleDetail({ id: '1' }), '/qd-content/cms-article/skipValidation/getArticleDetail'],
   ['uploadFiles', () => Api.uploadFiles([{ file: new Blob(['x']), fileName: 'a.jpg' }], () => {}), '/qd-supervise/sa-file-baseInfo/uploadFiles'],
   ['getChunkFile', () => Api.getChunkFile({ oneParam: 'm' }), '/qd-supervise/chunk/file/getChunkFile'],
-  ['saveChunkFile', () => Api.saveChunkFile({ chunkTotal: 1 }), '/qd-supervise/chunk/file/saveChunkFile'],
+  ['saveChunkFile', () => Api.saveChunkFile(registration().toJson()), '/qd-supervise/chunk/file/saveChunkFile'],
   ['merge', () => Api.merge({ oneParam: 'm' }), '/qd-supervise/chunk/file/merge'],
 ];
 
@@ -137,6 +211,10 @@ describe('every operation', () => {
     const names = Object.getOwnPropertyNames(Api).filter((n) => typeof (Api as unknown as Record<string, unknown>)[n] === 'function');
     expect(names).toHaveLength(44);
     expect(new Set([...operations.map((o) => o[0]), 'downLoad', 'updateApp'])).toEqual(new Set(names));
+  });
+
+  it("the stand-in's contract knows exactly these paths (and the chunk upload)", () => {
+    expect(new Set(OPERATIONS)).toEqual(new Set([...operations.map((o) => o[2]), '/qd-supervise/chunk/file/upload']));
   });
 
   it('posts to its path with the user headers; only postArticleDetail goes without overlay', async () => {

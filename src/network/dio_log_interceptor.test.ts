@@ -176,8 +176,11 @@ describe('through the client', () => {
     setCurrentBaseUrl(office.baseUrls.dev);
     const password = 'Demo@2024';
     const login = await HttpManager.getInstance().post('/public-uias-api/uias_login/internalLogin', {
+      appCode: settings.appCodeOther,
+      platType: 1,
       loginName: '13800000001',
       loginPassword: password,
+      loginType: 1,
     });
     const user = login?.data.data as { token: string; sessionKey: string; userId: string };
     expect(user.token && user.sessionKey).toBeTruthy();

@@ -108,6 +108,11 @@ describe('upload: small files in one batch, large ones in pieces', { timeout: 60
         { chunkIndex: 1, chunkSize: 50 * MiB, id: null, status: null },
       ],
     });
+    // the size in KiB is a real number: it goes out with its fraction
+    expect(office.requestsTo(`${CHUNK_PATH}/saveChunkFile`)[0].rawBody).toBe(
+      `{"chunkTotal":2,"fileMd5":"${key}","fileName":"1709602300000.mp4","fileSize":153600.0,"itemList":[` +
+        `{"chunkIndex":0,"chunkSize":${CHUNK_SIZE},"id":null,"status":null},{"chunkIndex":1,"chunkSize":${50 * MiB},"id":null,"status":null}]}`,
+    );
     expect([0, 1].map((i) => logged(`${CHUNK_PATH}/upload`, i))).toEqual([
       { fields: { chunk: '0', fileMd5: key }, files: [expect.objectContaining({ field: 'file', filename: '1709602300000.mp4', size: CHUNK_SIZE })] },
       { fields: { chunk: '1', fileMd5: key }, files: [expect.objectContaining({ field: 'file', filename: '1709602300000.mp4', size: 50 * MiB })] },

@@ -1,4 +1,4 @@
-import { parseJson } from '../../generated/json/base/json_text';
+import { parseJson, stringifyJson } from '../../generated/json/base/json_text';
 import { ChunkFile, ItemList } from './chunk_file';
 import { SaveChunkFile } from './save_chunk_file';
 
@@ -49,9 +49,12 @@ describe('chunk-upload records', () => {
     const save = new SaveChunkFile();
     Object.assign(save, { chunkTotal: 2, fileMd5: 'k', fileName: 'n.mp4', fileSize: 153600 });
     save.itemList = [0, 1].map((i) => Object.assign(new ItemList(), { chunkIndex: i, chunkSize: i ? 52428800 : 104857600 }));
-    expect(JSON.stringify(save)).toBe(
-      '{"chunkTotal":2,"fileMd5":"k","fileName":"n.mp4","fileSize":153600,"itemList":[' +
+    // as the client sends it: the size in KiB is a real, written with its fraction
+    expect(stringifyJson(save)).toBe(
+      '{"chunkTotal":2,"fileMd5":"k","fileName":"n.mp4","fileSize":153600.0,"itemList":[' +
         '{"chunkIndex":0,"chunkSize":104857600,"id":null,"status":null},{"chunkIndex":1,"chunkSize":52428800,"id":null,"status":null}]}',
     );
+    save.fileSize = 150001 / 1024;
+    expect(stringifyJson(save)).toContain(`"fileSize":${150001 / 1024},`);
   });
 });
