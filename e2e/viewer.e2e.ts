@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { NO_USER_HEADERS } from '../office-server/test_client';
 import type { OfficeServerHandle } from '../office-server/server';
 
 const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -84,7 +85,7 @@ async function upload(office: OfficeServerHandle, files: Fixture[]): Promise<Arr
   const { token } = office.createSession() as { token: string };
   const form = new FormData();
   files.forEach((f, i) => form.append('files', new Blob([bytesOf(f)], { type: f.type }), `${i + 1}-${f.file}`));
-  const reply = await fetch(`${office.baseUrls.dev}qd-supervise/sa-file-baseInfo/uploadFiles`, { method: 'POST', headers: { token }, body: form });
+  const reply = await fetch(`${office.baseUrls.dev}qd-supervise/sa-file-baseInfo/uploadFiles`, { method: 'POST', headers: { ...NO_USER_HEADERS, token }, body: form });
   const envelope = (await reply.json()) as { status: number; data: Array<{ sourcePath: string; thumbnailPath: string }> };
   expect(envelope.data).toHaveLength(files.length);
   return envelope.data;
