@@ -300,3 +300,14 @@ export function partsError(path: string, names: readonly string[]): string | und
 
 /** Every office operation the contract knows. */
 export const OPERATIONS: readonly string[] = [...Object.keys(BODIES), ...Object.keys(MULTIPART)];
+
+const DIST_LATEST = /^\/dist\/(apps\/latest\/)?(?!download\/)[^/]+$/;
+
+/** The distribution service's latest-version query: `api_token` its only query key, none of the office's headers. */
+export function distError(path: string, query: Record<string, unknown>, headers: Record<string, unknown>): string | undefined {
+  if (!DIST_LATEST.test(path)) return undefined;
+  const keys = Object.keys(query);
+  if (keys.join() !== 'api_token') return `query keys ${JSON.stringify(keys)}, expected ["api_token"]`;
+  const office = HEADERS.filter((h) => headers[h] !== undefined);
+  return office.length > 0 ? `office headers sent to the distribution service: ${office.join(', ')}` : undefined;
+}

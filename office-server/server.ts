@@ -15,7 +15,7 @@ import {
   type UserContext,
   type UserHandler,
 } from './api';
-import { bodyError, headerError, OPERATIONS, partsError } from './contract';
+import { bodyError, distError, headerError, OPERATIONS, partsError } from './contract';
 import { FileStore } from './files';
 import { Injector, type InjectReply, type Injection } from './inject';
 import { RequestLog, splitPath, type RequestLogEntry } from './request_log';
@@ -186,6 +186,10 @@ export async function startOfficeServer(opts: OfficeServerOptions = {}): Promise
     if (raw !== undefined) entry.rawBody = raw;
     if (entry.server && req.method === 'POST' && OPERATIONS.includes(entry.path)) {
       const wrong = headerError(entry.path, req.headers) ?? (req.isMultipart() ? undefined : bodyError(entry.path, req.body));
+      if (wrong) return refuseContract(entry, reply, wrong);
+    }
+    if (!entry.server && req.method === 'GET') {
+      const wrong = distError(entry.path, entry.query, req.headers);
       if (wrong) return refuseContract(entry, reply, wrong);
     }
     const fullPath = req.url.split('?')[0].replace(/\/{2,}/g, '/');
