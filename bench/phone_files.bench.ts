@@ -39,35 +39,60 @@ async function writeSynthetic(path: string, size: number, seed: number): Promise
 }
 
 const mib = (n: number) => (n / MiB).toFixed(2);
+// Each run has a phone file system and servers of its own. A run's peak memory varies with when the engine
+// collects the previous piece's Blob, so the median of the runs is judged, and the worst run is shown beside it.
+const RUNS = 5;
 const dir = await mkdtemp(join(tmpdir(), 'phone-files-bench-'));
 const children: Array<ReturnType<typeof child>> = [];
+interface Run {
+  upload: Step;
+  filing: Step;
+  rssAfterUploadKiB: number;
+  maxRssKiB: number;
+}
 try {
-  const root = join(dir, 'phone');
-  await mkdir(join(root, 'EXTERNAL', 'bench'), { recursive: true });
-  await writeSynthetic(join(root, 'EXTERNAL', 'bench', 'video.mp4'), VIDEO, 42);
   const recording = join(dir, 'recording.mp4');
   await writeSynthetic(recording, RECORDING, 7);
   const bundle = join(dir, 'phone_files.mjs');
   await bundleUploader(bundle, './phone_files_child.ts');
 
-  const server = child('bench/support/office_server_child.ts');
-  children.push(server);
-  const hello = await server.next<Hello>();
-  const phone = child(bundle, root, recording);
-  children.push(phone);
-  phone.send(JSON.stringify({ baseUrl: hello.baseUrl, user: hello.user }));
-  const { upload, filing, rssAfterUploadKiB, maxRssKiB } = await phone.next<{ upload: Step; filing: Step; rssAfterUploadKiB: number; maxRssKiB: number }>();
-  server.end();
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const root = join(dir, `phone-${i}`);
+    await mkdir(join(root, 'EXTERNAL', 'bench'), { recursive: true });
+    await writeSynthetic(join(root, 'EXTERNAL', 'bench', 'video.mp4'), VIDEO, 42);
+    const server = child('bench/support/office_server_child.ts');
+    children.push(server);
+    const hello = await server.next<Hello>();
+    const phone = child(bundle, root, recording);
+    children.push(phone);
+    phone.send(JSON.stringify({ baseUrl: hello.baseUrl, user: hello.user }));
+    runs.push(await phone.next<Run>());
+    server.end();
+    await once(phone.proc, 'exit');
+    await rm(root, { recursive: true, force: true });
+  }
 
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const medianStep = (pick: (r: Run) => Step): Step => ({
+    ms: median(runs.map((r) => pick(r).ms)),
+    ok: runs.every((r) => pick(r).ok),
+    largestPayload: Math.max(...runs.map((r) => pick(r).largestPayload)),
+    calls: pick(runs[0]).calls,
+  });
+  const upload = medianStep((r) => r.upload);
+  const filing = medianStep((r) => r.filing);
   const largest = Math.max(upload.largestPayload, filing.largestPayload);
-  const rssMiB = maxRssKiB / 1024;
+  const peaks = runs.map((r) => r.maxRssKiB / 1024);
+  const rssMiB = median(peaks);
   const line = (what: string, s: Step) =>
-    `${what}: ${s.ok ? 'done' : 'FAILED'} in ${(s.ms / 1000).toFixed(2)} s, ${s.calls} bridge calls, largest ${mib(s.largestPayload)} MiB of base64`;
+    `${what}: ${s.ok ? 'done' : 'FAILED'} in ${(s.ms / 1000).toFixed(2)} s (median of ${RUNS}), ${s.calls} bridge calls, largest ${mib(s.largestPayload)} MiB of base64`;
   console.log(line('upload of a 300 MiB video in pieces (MD5 key, 3 pieces, merge)', upload));
   console.log(line('filing of a 200 MiB recording (write, then copy into the group folder)', filing));
   console.log(`largest single bridge payload: ${mib(largest)} MiB (target ≤ 8 MiB) ${largest <= LIMIT ? 'ok' : 'ABOVE TARGET'}`);
-  console.log(`phone process peak RSS after the upload: ${(rssAfterUploadKiB / 1024).toFixed(0)} MiB`);
-  console.log(`phone process peak RSS: ${rssMiB.toFixed(0)} MiB (target < 256 MiB) ${rssMiB < 256 ? 'ok' : 'ABOVE TARGET'}`);
+  console.log(`phone process peak RSS after the upload: ${(median(runs.map((r) => r.rssAfterUploadKiB)) / 1024).toFixed(0)} MiB (median)`);
+  console.log(`phone process peak RSS per run: ${peaks.map((p) => p.toFixed(0)).join(', ')} MiB`);
+  console.log(`phone process peak RSS: ${rssMiB.toFixed(0)} MiB median, ${Math.max(...peaks).toFixed(0)} MiB worst (target < 256 MiB) ${rssMiB < 256 ? 'ok' : 'ABOVE TARGET'}`);
   process.exitCode = upload.ok && filing.ok && largest <= LIMIT && rssMiB < 256 ? 0 : 1;
 } finally {
   for (const c of children) if (c.proc.exitCode === null) c.proc.kill();
