@@ -58,6 +58,11 @@ test.describe('on Android', () => {
     page.on('console', (m) => logs.push(m.text()));
     await page.clock.install();
     await startLoggedIn(page);
+    // The shell's own start-up hint comes first; a toast replaces the one showing, so let it pass.
+    const hint = page.getByText('在设置-应用-Quodra监督-权限中开启通知权限');
+    await expect(hint).toBeVisible();
+    await page.clock.fastForward(2500);
+    await expect(hint).toBeHidden();
     const toast = page.getByText('再按一次退出');
 
     await page.goBack();
