@@ -84,6 +84,23 @@ describe('QueueLogic', () => {
     expect(shell.state.isShowFloatObs.value).toBe(true);
   });
 
+  it('a page opened again within the 500 ms keeps the floating button hidden: the closed page\'s timer is dropped', () => {
+    vi.useFakeTimers();
+    const first = new QueueLogic();
+    first.onInit();
+    first.onReady();
+    first.onClose();
+    vi.advanceTimersByTime(FLOAT_BUTTON_DELAY_MS / 2);
+    const second = new QueueLogic();
+    second.onInit();
+    second.onReady();
+    vi.advanceTimersByTime(FLOAT_BUTTON_DELAY_MS * 2);
+    expect(shell.state.isShowFloatObs.value).toBe(false);
+    second.onClose();
+    vi.advanceTimersByTime(FLOAT_BUTTON_DELAY_MS);
+    expect(shell.state.isShowFloatObs.value).toBe(true);
+  });
+
   it('the watermark text is empty without a logged-in user', () => {
     f.user.userInfo = undefined;
     new QueueLogic().onReady();

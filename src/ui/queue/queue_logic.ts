@@ -29,6 +29,9 @@ export const FLOAT_BUTTON_DELAY_MS = 500;
 /** The group id the page's evidence pieces use. */
 export const DEMO_GROUP_ID = '123';
 
+/** The closed page's pending return of the floating button; a page opened meanwhile drops it. */
+let floatButtonReturn: ReturnType<typeof setTimeout> | undefined;
+
 export class QueueLogic extends Controller {
   readonly state = new QueueState();
   readonly mainLogic: MainLogic = findController(MainLogic);
@@ -53,6 +56,8 @@ export class QueueLogic extends Controller {
   }
 
   override onReady(): void {
+    clearTimeout(floatButtonReturn);
+    floatButtonReturn = undefined;
     this.mainLogic.state.isShowFloatObs.value = false;
     WatermarkUtils.getInstance().addWatermark(UserInfoManager.getInstance().userInfo?.userName ?? '', 8, 4);
   }
@@ -60,7 +65,9 @@ export class QueueLogic extends Controller {
   override onClose(): void {
     WatermarkUtils.getInstance().removeWatermark();
     const shown = this.mainLogic.state.isShowFloatObs;
-    setTimeout(() => {
+    clearTimeout(floatButtonReturn);
+    floatButtonReturn = setTimeout(() => {
+      floatButtonReturn = undefined;
       shown.value = true;
     }, FLOAT_BUTTON_DELAY_MS);
   }
