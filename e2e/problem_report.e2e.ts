@@ -188,6 +188,30 @@ test('a refused report keeps the form and the draft; "取消" then leaves no dra
   await expect(report(page)).toHaveCount(0);
 });
 
+test('a report filed while the leave question is up closes the report page and the question with it', async ({ page, office }) => {
+  await reportWithPhoto(page);
+  await page.clock.resume();
+  await fill(page, '无障碍通道堵塞', '通道被杂物堵住');
+  await tickPromise(page);
+  const held = office.inject(SUBMIT_PATH, { delayMs: 60_000, times: 1 });
+  await page.clock.fastForward(1100); // past the double-tap guard
+  await report(page).getByRole('button', { name: '立即上报' }).click();
+  await office.waitForRequest(UPLOAD_PATH);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  // The system back while the report is on its way asks the leave question.
+  await page.goBack();
+  const question = page.getByRole('dialog').filter({ hasText: '是否暂存本次上报内容，稍后继续进行编辑' });
+  await expect(question).toBeVisible();
+  held.release();
+
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(report(page)).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('snapshot-card')).toBeVisible();
+  await expect.poll(() => draft(page)).toBeNull();
+  expect(office.requestsTo(SUBMIT_PATH)).toHaveLength(1);
+});
+
 test('the notes link opens the notes page; an empty form leaves without a question', async ({ page }) => {
   await reportWithPhoto(page);
   await page.clock.resume();

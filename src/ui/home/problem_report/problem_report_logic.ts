@@ -2,7 +2,8 @@
 // filled in (first write two seconds after the first change, then one second after the last one).
 import { pushScreen } from '../../../app/screens';
 import { Controller, routeArguments } from '../../../framework/controller';
-import { navigatorKey } from '../../../framework/navigator';
+import { closePage } from '../../../framework/close_page';
+import type { RouteEntry } from '../../../framework/route_entry';
 import { rx, type Rx } from '../../../framework/rx';
 import { AppSetInfoManager } from '../../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../../manager/user_info_manager';
@@ -48,6 +49,8 @@ export function parseDraft(text: string): { title: string; content: string; list
 
 export class ProblemReportLogic extends Controller {
   readonly state = new ProblemReportState();
+  /** The page's route, which the page closes itself by; the view sets it. */
+  route: RouteEntry | null = null;
   titleCon!: Rx<string>;
   contentCon!: Rx<string>;
   /** The evidence not yet uploaded. */
@@ -169,8 +172,9 @@ export class ProblemReportLogic extends Controller {
     return this.store;
   }
 
+  /** Closes this page, also when a dialog stands over it (the leave question while the report was on its way). */
   private closePage(): void {
-    navigatorKey.currentState.pop();
+    closePage(this.route);
   }
 
   async saveOtherProblemSubmit({ retry = false }: { retry?: boolean } = {}): Promise<void> {
