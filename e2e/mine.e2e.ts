@@ -525,3 +525,26 @@ test('feedback: nine items hide the add cell; a refused submit keeps the page', 
   await expect(form.getByPlaceholder('请输入您遇到的问题。')).toHaveValue('无');
   await expect(form.getByTestId('grid-media-cell')).toHaveCount(8);
 });
+
+test('feedback answered after the user went back: the settings page stays', async ({ page, office }) => {
+  const set = await openEntry(page, '设置', 'set');
+  await set.locator('[data-row="意见反馈"]').click();
+  const form = route(page, 'suggestion');
+  await form.getByPlaceholder('请输入您遇到的问题。').fill('无');
+  await form.getByTestId('grid-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('grid-add-sheet').getByRole('button', { name: '从手机文件选择' }).click();
+  await (await chooser).setFiles([`${FIXTURES}viewer_photo.png`]);
+  await expect(form.getByTestId('grid-media-cell')).toHaveCount(1);
+
+  const held = office.inject(SUGGESTION, { delayMs: 60_000, times: 1 });
+  await form.getByRole('button', { name: '保存' }).click();
+  await office.waitForRequest(UPLOAD);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  held.release();
+  await expect.poll(() => office.state.suggestions.length).toBe(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(route(page, 'set')).toBeVisible();
+});
