@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { seedId } from '../office-server/seed_util';
 import type { OfficeServerHandle } from '../office-server/server';
 import { test, expect } from './fixtures';
-import { swipeUp } from './helpers';
+import { startLoggedIn, swipeUp } from './helpers';
 
 const LIST = '/qd-supervise/sup-inspector/listSign';
 const DETAIL = '/qd-supervise/sup-inspector/getCollectDetail';
@@ -131,6 +131,26 @@ test('a direct sign-up without notice text closes the detail and refreshes the t
   await expect(row.getByText('已报名27 人')).toBeVisible();
   await expect.poll(() => office.requestsTo(LIST).length).toBe(listsBefore + 1);
   expect(bodies(office, LIST).at(-1)).toEqual({ currentPage: 1, pageSize: 15, param: '3' });
+});
+
+test('a sign-up answered after the user left the detail: the activity list stays', async ({ page, office }) => {
+  await startLoggedIn(page);
+  await page.getByRole('button', { name: /报名Quodra活动/ }).click();
+  await expect(page.getByTestId('apply-page')).toBeVisible();
+  await page.getByRole('tab', { name: '其他活动' }).click();
+  const row = page.getByTestId('apply-list-3').getByTestId('apply-row').filter({ hasText: '“监督员开放日”座谈交流活动' });
+  await row.getByText('发布时间：2024-10-09 15:00').click();
+  await expect(detail(page).getByText('26人已报名')).toBeVisible();
+  await signButton(page).click();
+  const held = office.inject(SIGN, { delayMs: 60_000, times: 1 });
+  await page.getByRole('dialog').filter({ hasText: '报名确认' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await page.goBack();
+  await expect(detail(page)).toHaveCount(0);
+  held.release();
+  await expect.poll(() => office.requestsTo(SIGN).length).toBe(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('apply-page')).toBeVisible();
 });
 
 test('a direct sign-up with notice text shows the success dialog; the detail stays and then says "已报名"', async ({ page, office }) => {
