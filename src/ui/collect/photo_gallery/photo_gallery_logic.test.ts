@@ -114,6 +114,19 @@ describe('the library', () => {
     expect(['2.mp4', '3.jpg', '5.mp4', '1.jpg'].map((n) => fs.exists(`/CACHE/g/${n}`))).toEqual([false, false, false, true]);
   });
 
+  it('a second "删除" while the first is still deleting removes nothing more: an unselected entry stays shown', async () => {
+    const morning = [entry('a.jpg', 'image', AM), entry('b.jpg', 'image', AM), entry('c.jpg', 'image', AM)];
+    for (const e of morning) fs.addFile(e.path!, 10);
+    await new ImageFileInfoUtils().saveFileInfoToJson(morning);
+    const logic = await opened();
+    logic.state.list![0].list[0].isSelected.value = true;
+    logic.state.list![0].list[1].isSelected.value = true;
+    await Promise.all([logic.delete(), logic.delete()]);
+    expect(shape(logic)).toEqual([[AM, ['c.jpg']]]);
+    expect((await new ImageFileInfoUtils().getFileInfo()).map((e) => e.name)).toEqual(['c.jpg']);
+    expect(fs.exists('/CACHE/g/c.jpg')).toBe(true);
+  });
+
   it('"删除" with nothing selected changes nothing and still says "删除完成"', async () => {
     const logic = await opened();
     await logic.delete();

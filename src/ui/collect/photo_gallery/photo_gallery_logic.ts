@@ -79,7 +79,9 @@ export class PhotoGalleryLogic extends Controller {
     for (const group of this.state.list ?? []) {
       const chosen = group.list.filter((e) => e.isSelected.value);
       for (const entry of chosen) {
-        group.list.splice(group.list.indexOf(entry), 1);
+        const at = group.list.indexOf(entry);
+        if (at < 0) continue; // a "删除" tapped just before is deleting it already
+        group.list.splice(at, 1);
         await index.delete(entry);
         await files.deleteFile(entry.path ?? '');
       }
