@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -121,4 +121,13 @@ async function drag(page: Page, target: Locator, from: number, distance: number)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Takes a photo on the open camera page: taps "拍照" until the page closes (a tap before the camera is ready does nothing). */
+export async function pressShutter(page: Page): Promise<void> {
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
+  await expect(async () => {
+    if ((await page.getByTestId('camera-page').count()) > 0) await page.getByRole('button', { name: '拍照' }).click({ timeout: 1000 });
+    await expect(page.getByTestId('camera-page')).toHaveCount(0, { timeout: 1500 });
+  }).toPass();
 }

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { presetPreferences, readPreference, startLoggedIn } from './helpers';
+import { presetPreferences, pressShutter, readPreference, startLoggedIn } from './helpers';
 import type { OfficeServerHandle } from '../office-server/server';
 import { seedId, USER } from '../office-server/seed_util';
 
@@ -384,11 +384,7 @@ test('from a running task: a problem with evidence from the task library; the co
 
   // A photo into the task's library first.
   await detail.getByRole('button', { name: '拍摄' }).click();
-  await expect(page.getByTestId('camera-preview')).toBeVisible();
-  await expect(async () => {
-    if ((await page.getByTestId('camera-page').count()) > 0) await page.getByRole('button', { name: '拍照' }).click({ timeout: 1000 });
-    await expect(page.getByTestId('camera-page')).toHaveCount(0, { timeout: 1500 });
-  }).toPass();
+  await pressShutter(page);
   await expect(detail.getByTestId('strip-item')).toHaveCount(1);
 
   const unit = detail.getByTestId('unit-row').nth(1);

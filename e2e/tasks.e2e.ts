@@ -3,7 +3,7 @@
 // leader's submission.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { presetPreferences, pullDown, readPreference, startLoggedIn, swipeUp } from './helpers';
+import { presetPreferences, pressShutter, pullDown, readPreference, startLoggedIn, swipeUp } from './helpers';
 
 const G1 = '1846000000000000201'; // the demo account leads it and is still filling in; units with window units
 const G2 = '1846000000000000202'; // the demo account is a member awaiting confirmation
@@ -32,11 +32,7 @@ const indexEntries = async (page: Page) => JSON.parse((await readPreference(page
 async function takePhoto(page: Page): Promise<void> {
   const before = await page.getByTestId('strip-item').count();
   await page.getByRole('button', { name: '拍摄' }).click();
-  await expect(page.getByTestId('camera-preview')).toBeVisible();
-  await expect(async () => {
-    if ((await page.getByTestId('camera-page').count()) > 0) await page.getByRole('button', { name: '拍照' }).click({ timeout: 1000 });
-    await expect(page.getByTestId('camera-page')).toHaveCount(0, { timeout: 1500 });
-  }).toPass();
+  await pressShutter(page);
   await expect.poll(() => page.getByTestId('strip-item').count()).toBe(Math.min(before + 1, 3));
 }
 
