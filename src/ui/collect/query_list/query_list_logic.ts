@@ -8,12 +8,12 @@ import { Api } from '../../../network/api';
 import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
 import { bus } from '../../../utils/event_bus_utils';
 import { CollectAddNum } from '../../../utils/events';
+import { wholeOfText } from '../../../utils/number_text';
 import { QueryListState } from './query_list_state';
 
 /** A count as the server writes it (decimal text); anything but a whole number counts as 0. */
 export function problemCountOf(text: string | undefined): number {
-  const trimmed = (text ?? '').trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+  return wholeOfText(text) ?? 0;
 }
 
 function textArg(args: unknown, key: string): string {
