@@ -1,6 +1,7 @@
 // The controller registry: one stack of instances per controller class, the newest one answering `find`.
 // (Two views of one class, e.g. the same page pushed twice, each keep their own controller.)
 import { callAll, emit } from './render_phase';
+import type { RouteEntry } from './route_entry';
 
 type Hook = 'onInit' | 'onReady' | 'onClose';
 
@@ -42,6 +43,7 @@ let putCount = 0;
 const putOrder = new WeakMap<Controller, number>();
 let argumentsOverride: { value: unknown } | undefined;
 let argumentsSource: () => unknown = () => undefined;
+const ownRoutes = new WeakMap<Controller, RouteEntry>();
 
 /** Runs a lifecycle hook; a throw or a rejected promise is logged, never left unhandled. */
 export function runHook(logic: Controller, hook: Hook): void {
@@ -131,6 +133,17 @@ export function withRouteArguments<R>(args: unknown, fn: () => R): R {
   } finally {
     argumentsOverride = previous;
   }
+}
+
+/** The route whose view put `logic` (null for a controller put outside a route). */
+export function controllerRoute(logic: Controller): RouteEntry | null {
+  return ownRoutes.get(logic) ?? null;
+}
+
+/** Ties `logic` to the route its view is drawn in (`useLogic` does it; so can tests). */
+export function setControllerRoute(logic: Controller, route: RouteEntry | null): void {
+  if (route) ownRoutes.set(logic, route);
+  else ownRoutes.delete(logic);
 }
 
 /** Deletes every controller, newest first (tests). */

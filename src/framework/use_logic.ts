@@ -15,7 +15,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Controller, putNumberOf, putsSoFar, runHook, putController, deleteControllerInstance, isControllerInstanceRegistered, withRouteArguments } from './controller';
+import { Controller, putNumberOf, putsSoFar, runHook, putController, deleteControllerInstance, isControllerInstanceRegistered, setControllerRoute, withRouteArguments } from './controller';
 import { runInRenderPhase } from './render_phase';
 import { RouteContext, type RouteEntry } from './route_entry';
 import { Rx, trackReads } from './rx';
@@ -53,6 +53,7 @@ function obtain<T extends Controller>(route: RouteEntry | null, create: () => T)
       return { logic: waiting as T, owned: true };
     }
     if (!putByCreate) putController(fresh);
+    setControllerRoute(fresh, route);
     pending.set(cls, fresh);
     return { logic: fresh, owned: true };
   };

@@ -6,7 +6,6 @@ import { theme } from '../../../app/theme';
 import { Controller, routeArguments } from '../../../framework/controller';
 import { closePage } from '../../../framework/close_page';
 import { navigatorKey } from '../../../framework/navigator';
-import type { RouteEntry } from '../../../framework/route_entry';
 import { UserInfoManager } from '../../../manager/user_info_manager';
 import { Api } from '../../../network/api';
 import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
@@ -25,8 +24,6 @@ export const APPLY_DETAIL_REFRESH = 'refresh';
 
 export class ApplyDetailLogic extends Controller {
   readonly state = new ApplyDetailState();
-  /** The page's route, which the page closes itself by; the view sets it. */
-  route: RouteEntry | null = null;
   /** The activity id, the page's navigation argument. */
   collectId = '';
   /** The loaded activity's kind; decides the sign-up road. */
@@ -129,7 +126,7 @@ export class ApplyDetailLogic extends Controller {
     if (special === '') {
       void this.postCollectDetail();
       // This page only: the user may have left it while the sign-up was on its way.
-      closePage(this.route, APPLY_DETAIL_REFRESH);
+      closePage(this, APPLY_DETAIL_REFRESH);
       return;
     }
     void showScreenDialog(

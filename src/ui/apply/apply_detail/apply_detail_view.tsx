@@ -1,7 +1,6 @@
 // "报名详情": one activity, its description and the sign-up button.
 import { theme } from '../../../app/theme';
 import { sp, su } from '../../../framework/units';
-import { useRouteEntry } from '../../../framework/navigator';
 import { useLogic } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
 import { HtmlView } from '../../../widget/html_view';
@@ -10,7 +9,6 @@ import './apply_detail_view.css';
 
 export function ApplyDetailPage() {
   const logic = useLogic(() => new ApplyDetailLogic());
-  logic.route = useRouteEntry();
   const state = logic.state;
   const small = { fontSize: sp(12), color: theme.textTertiary };
   return (

@@ -1,6 +1,5 @@
 // The duty roster sheet: "N月份值班表", the month calendar (shown, not tappable) and the user's duty days.
 import { theme } from '../../../app/theme';
-import { useRouteEntry } from '../../../framework/navigator';
 import { sp, su } from '../../../framework/units';
 import { useLogic } from '../../../framework/use_logic';
 import headingIcon from '../../../assets/img/icon56.png';
@@ -9,7 +8,6 @@ import { DutyCancelDialogLogic } from './duty_cancel_dialog_logic';
 
 export function DutyCancelDialogPage() {
   const logic = useLogic(() => new DutyCancelDialogLogic());
-  logic.route = useRouteEntry();
   const state = logic.state;
   const records = logic.cancelState.signRecordList ?? [];
   return (

@@ -1,5 +1,5 @@
 import { ResultData } from '../../../network/result_data';
-import { withRouteArguments } from '../../../framework/controller';
+import { setControllerRoute, withRouteArguments } from '../../../framework/controller';
 import { CustomCalendarState } from '../../../widget/custom_calendar/custom_calendar_state';
 import { DutyCancelDialogLogic } from '../duty_cancel_dialog/duty_cancel_dialog_logic';
 import { DUTY_SIGNED_MESSAGE, DutyDialogLogic } from './duty_dialog_logic';
@@ -48,7 +48,7 @@ function sheet(status: string, onDone = vi.fn(), Logic: typeof DutyDialogLogic =
   const args = { collectId: '302', status, onDone };
   const logic = withRouteArguments(args, () => new Logic());
   withRouteArguments(args, () => logic.onInit());
-  logic.route = route;
+  setControllerRoute(logic, route);
   const calendar = new CustomCalendarState(undefined, (days) => logic.onCalendarChanged(days));
   (logic.calendarKey as { current: CustomCalendarState | null }).current = calendar;
   return { logic, calendar, onDone };

@@ -4,8 +4,8 @@ import type { RefObject } from 'react';
 import type { ListCalendarDetailEntity } from '../../../bean/list_calendar_detail_entity';
 import { $ListCalendarDetailEntityFromJson } from '../../../generated/json/list_calendar_detail_entity.g';
 import { showScreenDialog, type ScreenArguments } from '../../../app/screens';
-import { Controller, routeArguments } from '../../../framework/controller';
-import { navigatorKey, type RouteEntry } from '../../../framework/navigator';
+import { Controller, controllerRoute, routeArguments } from '../../../framework/controller';
+import { navigatorKey } from '../../../framework/navigator';
 import { Api } from '../../../network/api';
 import { envelopeOf, toastReplyMessage } from '../../../network/reply_message';
 import { toast } from '../../../utils/toast_utils';
@@ -32,8 +32,6 @@ export class DutyDialogLogic extends Controller {
   readonly state = new DutyDialogState();
   /** The sheet's calendar, to mark the loaded own days chosen on it. */
   readonly calendarKey: RefObject<CustomCalendarState> = { current: null };
-  /** The sheet's route, which the sheet closes itself by; the view sets it. */
-  route: RouteEntry | null = null;
   /** True once a month arrived: only then can the choice be sent. */
   monthLoaded = false;
   private onDone: (collectId: string) => void = () => {};
@@ -155,7 +153,8 @@ export class DutyDialogLogic extends Controller {
 
   /** Closes the sheet (the close icon too); nothing when it is closed already. */
   close(): void {
-    if (this.route) navigatorKey.currentState.removeRoute(this.route);
+    const route = controllerRoute(this);
+    if (route) navigatorKey.currentState.removeRoute(route);
   }
 }
 

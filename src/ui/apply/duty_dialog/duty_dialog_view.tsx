@@ -1,6 +1,5 @@
 // The duty sign-up sheet: "选择N月份值班日期", the month calendar, its legend, the note and "确认".
 import { theme, type ThemeColor } from '../../../app/theme';
-import { useRouteEntry } from '../../../framework/navigator';
 import { sp, su } from '../../../framework/units';
 import { useLogic } from '../../../framework/use_logic';
 import { DutyDialogLogic } from './duty_dialog_logic';
@@ -14,7 +13,6 @@ const LEGEND: Array<[ThemeColor, string]> = [
 
 export function DutyDialogPage() {
   const logic = useLogic(() => new DutyDialogLogic());
-  logic.route = useRouteEntry();
   const state = logic.state;
   return (
     <div data-testid="duty-dialog" style={{ padding: `${su(10)} ${su(15)} ${su(20)}` }}>

@@ -3,7 +3,6 @@
 import { pushScreen } from '../../../app/screens';
 import { Controller, routeArguments } from '../../../framework/controller';
 import { closePage } from '../../../framework/close_page';
-import type { RouteEntry } from '../../../framework/route_entry';
 import { rx, type Rx } from '../../../framework/rx';
 import { AppSetInfoManager } from '../../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../../manager/user_info_manager';
@@ -49,8 +48,6 @@ export function parseDraft(text: string): { title: string; content: string; list
 
 export class ProblemReportLogic extends Controller {
   readonly state = new ProblemReportState();
-  /** The page's route, which the page closes itself by; the view sets it. */
-  route: RouteEntry | null = null;
   titleCon!: Rx<string>;
   contentCon!: Rx<string>;
   /** The evidence not yet uploaded. */
@@ -174,7 +171,7 @@ export class ProblemReportLogic extends Controller {
 
   /** Closes this page, also when a dialog stands over it (the leave question while the report was on its way). */
   private closePage(): void {
-    closePage(this.route);
+    closePage(this);
   }
 
   async saveOtherProblemSubmit({ retry = false }: { retry?: boolean } = {}): Promise<void> {

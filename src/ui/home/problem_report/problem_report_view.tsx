@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Button, Radio, TextArea } from 'antd-mobile';
 import { theme } from '../../../app/theme';
-import { useRouteEntry, useWillPop } from '../../../framework/navigator';
+import { useWillPop } from '../../../framework/navigator';
 import type { Rx } from '../../../framework/rx';
 import { sp, su } from '../../../framework/units';
 import { useLogic, useRx } from '../../../framework/use_logic';
@@ -71,7 +71,6 @@ function PromiseRow({ logic }: { logic: ProblemReportLogic }) {
 
 export function ProblemReportPage() {
   const logic = useLogic(() => new ProblemReportLogic());
-  logic.route = useRouteEntry();
   useWillPop(() => logic.onWillPop());
   const blur = () => {
     const el = document.activeElement;

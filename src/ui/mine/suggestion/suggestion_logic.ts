@@ -1,7 +1,6 @@
 // "意见反馈": a description (required) and photo or video evidence (at least one), uploaded, then sent.
 import { Controller } from '../../../framework/controller';
 import { closePage } from '../../../framework/close_page';
-import type { RouteEntry } from '../../../framework/route_entry';
 import { rx, type Rx } from '../../../framework/rx';
 import type { FilePathEntity } from '../../../bean/file_path_entity';
 import { Api } from '../../../network/api';
@@ -17,8 +16,6 @@ export const SUGGESTION_MAX_LENGTH = 100;
 
 export class SuggestionLogic extends Controller {
   readonly state = new SuggestionState();
-  /** The page's route, which the page closes itself by; the view sets it. */
-  route: RouteEntry | null = null;
   /** The description as typed. */
   contentTextEditingController!: Rx<string>;
   /** The description taken at the last tap on "保存". */
@@ -54,7 +51,7 @@ export class SuggestionLogic extends Controller {
     const refs = await UploadFilesUtils.getInstance().upload(this.mediaList);
     if (refs.length === 0) return;
     // Back to the settings page, unless the user went there already while the feedback was on its way.
-    if (await this.saveSuggestionSubmit(this.content, refs)) closePage(this.route);
+    if (await this.saveSuggestionSubmit(this.content, refs)) closePage(this);
   }
 
   async saveSuggestionSubmit(content: string, fileList: FilePathEntity[]): Promise<boolean> {

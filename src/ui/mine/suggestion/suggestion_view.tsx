@@ -3,7 +3,6 @@ import { TextArea } from 'antd-mobile';
 import type { CSSProperties, MouseEvent } from 'react';
 import { theme } from '../../../app/theme';
 import { sp, su } from '../../../framework/units';
-import { useRouteEntry } from '../../../framework/navigator';
 import { useLogic, useRx } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
 import { ImagesGridviewWidget } from '../../../widget/images_gridview';
@@ -33,7 +32,6 @@ function Description({ logic }: { logic: SuggestionLogic }) {
 
 export function SuggestionPage() {
   const logic = useLogic(() => new SuggestionLogic());
-  logic.route = useRouteEntry();
   const dropFocus = (e: MouseEvent) => {
     const target = e.target as HTMLElement;
     if (!target.closest('textarea, input') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
