@@ -3,7 +3,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1024 },
+  // Pictures stay files: a data URL in the script is downloaded and parsed with the code that holds it.
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1024, assetsInlineLimit: 0 },
   test: {
     globals: true,
     environment: 'jsdom',

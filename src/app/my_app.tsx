@@ -7,6 +7,7 @@ import { OverlayHost } from '../framework/overlay';
 import { installDesignUnits } from '../framework/units';
 import { WelcomePage } from '../ui/welcome/welcome_view';
 import { registerAppScreens } from './screen_table';
+import { watchForFollowers } from './screens';
 import { kitLocales, platformLanguages, resolveLocale } from './locale';
 import './global.css';
 
@@ -37,6 +38,7 @@ function firstPage(): ReactNode {
 /** What runs before the first render: the kit's defaults for its imperative views, and the design units. */
 export function initialize(): void {
   registerAppScreens();
+  watchForFollowers();
   const locale = resolveLocale(platformLanguages());
   setDefaultConfig({ locale: kitLocales[locale] });
   document.documentElement.lang = locale;

@@ -1,164 +1,115 @@
-// What each named screen is. Screens off the first road of a start (the shell, the guide, password
-// reset) load their code when first opened, so they stay out of the first download.
-import { createElement, lazy, Suspense } from 'react';
-import { CameraPage } from '../ui/camera/camera_view';
-import { HomePage } from '../ui/home/home/home_view';
-import { ProblemReportPage } from '../ui/home/problem_report/problem_report_view';
-import { SearchPage } from '../ui/home/search/search_view';
+// What each named screen is. Only the first screens of a start (welcome, login and the login
+// page's own dialog and sheet) are in the entry;
+// every other screen loads its code with its first use, or earlier, in idle time, once a screen
+// that leads to it has painted (see `followers`).
+import { createElement } from 'react';
+import { AppClosedPage } from '../ui/welcome/app_closed_view';
 import { AdminPinDialog } from '../ui/login/admin_pin_dialog';
 import { LoginPage } from '../ui/login/login_view';
 import { ServerSwitchSheet } from '../ui/login/server_switch_sheet';
-import { FloatUploadButton } from '../ui/main/float_upload_button';
-import { MinePage } from '../ui/mine/mine/mine_view';
-import { PasswordChangePage } from '../ui/mine/password_change/password_change_view';
-import { QueuePage, QueueSuccessDialog } from '../ui/queue/queue_view';
-import { WebViewPage } from '../ui/web_view_page';
-import { CustomDialog } from '../widget/custom_dialog';
-import { AppClosedPage } from '../ui/welcome/app_closed_view';
 import { WelcomePage } from '../ui/welcome/welcome_view';
-import { SimpleAppUpgradeWidget } from '../widget/upgrade/simple_app_upgrade_widget';
-import { registerScreens } from './screens';
+import { lazyScreen } from './screen_code';
+import { registerFollowers, registerScreens, type ScreenName } from './screens';
 
-// The messages tab's code (and the shell's services it uses) loads with the shell, not before.
-const MsgListPage = lazy(() => import('../ui/msg/msg/msg_list_view').then((m) => ({ default: m.MsgListPage })));
+// The shell's tabs build at once inside the shell, so the shell opens only with their code loaded.
+const home = lazyScreen(() => import('../ui/home/home/home_view'), (m) => createElement(m.HomePage));
+const msgList = lazyScreen(() => import('../ui/msg/msg/msg_list_view'), (m) => createElement(m.MsgListPage));
+const mine = lazyScreen(() => import('../ui/mine/mine/mine_view'), (m) => createElement(m.MinePage));
+const floatUploadButton = lazyScreen(() => import('../ui/main/float_upload_button'), (m) => createElement(m.FloatUploadButton));
+const shellParts = [home, msgList, mine, floatUploadButton];
+
+/** Screens whose code is fetched in idle time once the named screen has painted. */
+const followers: { [K in ScreenName]?: ScreenName[] } = {
+  guide: ['webView'],
+  login: ['main', 'passwordReset', 'webView'],
+  main: [
+    // home tab
+    'collect', 'collectDetail', 'camera', 'problemReport', 'search', 'apply', 'applyDetail', 'news', 'newsDetail', 'filmDetail',
+    // messages tab
+    'msgDetail', 'myApply', 'webView',
+    // mine tab
+    'accumulatePoints', 'film', 'set', 'suggestion', 'passwordChange', 'authCodeDialog',
+    // the floating button and the upgrade offer
+    'queue', 'appUpgradeDialog',
+  ],
+};
 
 export function registerAppScreens(): void {
   registerScreens({
     // start-up, login, shell
     welcome: () => () => createElement(WelcomePage),
-    guide: async () => {
-      const { GuidePage } = await import('../ui/guide_page');
-      return () => createElement(GuidePage);
-    },
+    guide: lazyScreen(() => import('../ui/guide_page'), (m) => () => createElement(m.GuidePage)),
     login: () => createElement(LoginPage),
-    main: async () => {
-      const { MainPage } = await import('../ui/main/main_view');
-      return () => createElement(MainPage);
-    },
+    main: lazyScreen(
+      () => Promise.all([import('../ui/main/main_view'), ...shellParts.map((p) => p.load())]).then(([m]) => m),
+      (m) => () => createElement(m.MainPage),
+    ),
     appClosed: () => () => createElement(AppClosedPage),
-    webView: (args) => createElement(WebViewPage, args),
+    webView: lazyScreen(() => import('../ui/web_view_page'), (m, args) => createElement(m.WebViewPage, args)),
+    // the login page's own dialog and sheet
     adminPinDialog: (args) => createElement(AdminPinDialog, args),
     serverSwitchSheet: (args) => createElement(ServerSwitchSheet, args),
     // the shell's tabs
-    home: () => createElement(HomePage),
-    msgList: () => createElement(Suspense, { fallback: null }, createElement(MsgListPage)),
-    mine: () => createElement(MinePage),
+    home,
+    msgList,
+    mine,
     // evidence capture
-    camera: (args) => createElement(CameraPage, args),
+    camera: lazyScreen(() => import('../ui/camera/camera_view'), (m, args) => createElement(m.CameraPage, args)),
     // account
-    passwordReset: async () => {
-      const { PasswordResetPage } = await import('../ui/mine/password_reset/password_reset_view');
-      return () => createElement(PasswordResetPage);
-    },
-    passwordChange: () => createElement(PasswordChangePage),
+    passwordReset: lazyScreen(() => import('../ui/mine/password_reset/password_reset_view'), (m) => () => createElement(m.PasswordResetPage)),
+    passwordChange: lazyScreen(() => import('../ui/mine/password_change/password_change_view'), (m) => createElement(m.PasswordChangePage)),
     // upload queue
-    queue: () => createElement(QueuePage),
-    floatUploadButton: () => createElement(FloatUploadButton),
-    queueSuccessDialog: () => createElement(QueueSuccessDialog),
+    queue: lazyScreen(() => import('../ui/queue/queue_view'), (m) => createElement(m.QueuePage)),
+    floatUploadButton,
+    queueSuccessDialog: lazyScreen(() => import('../ui/queue/queue_view'), (m) => createElement(m.QueueSuccessDialog)),
     // tasks
-    collect: async () => {
-      const { CollectPage } = await import('../ui/collect/collect/collect_view');
-      return () => createElement(CollectPage, { title: '任务采集' });
-    },
-    collectDetail: async () => {
-      const { CollectDetailPage } = await import('../ui/collect/collect_detail/collect_detail_view');
-      return () => createElement(CollectDetailPage);
-    },
-    photoSelect: async () => {
-      const { PhotoSelectPage } = await import('../ui/collect/photo_select/photo_select_view');
-      return () => createElement(PhotoSelectPage);
-    },
-    photoGallery: async () => {
-      const { PhotoGalleryPage } = await import('../ui/collect/photo_gallery/photo_gallery_view');
-      return () => createElement(PhotoGalleryPage);
-    },
+    collect: lazyScreen(() => import('../ui/collect/collect/collect_view'), (m) => () => createElement(m.CollectPage, { title: '任务采集' })),
+    collectDetail: lazyScreen(() => import('../ui/collect/collect_detail/collect_detail_view'), (m) => () => createElement(m.CollectDetailPage)),
+    photoSelect: lazyScreen(() => import('../ui/collect/photo_select/photo_select_view'), (m) => () => createElement(m.PhotoSelectPage)),
+    photoGallery: lazyScreen(() => import('../ui/collect/photo_gallery/photo_gallery_view'), (m) => () => createElement(m.PhotoGalleryPage)),
 
     // problems per unit
-    queryList: async (args) => {
-      const { QueryListPage } = await import('../ui/collect/query_list/query_list_view');
-      return () => createElement(QueryListPage, { title: args.title });
-    },
-    queryDetail: async () => {
-      const { QueryDetailPage } = await import('../ui/collect/query_detail/query_detail_view');
-      return () => createElement(QueryDetailPage);
-    },
-    queryDetailSheet: async (args) => {
-      const { QueryDetailSheet } = await import('../ui/collect/query_detail/query_detail_sheet');
-      return () => createElement(QueryDetailSheet, args);
-    },
-    queryExampleDialog: async () => {
-      const { QueryExampleDialog } = await import('../ui/collect/query_detail/query_example_dialog');
-      return () => createElement(QueryExampleDialog);
-    },
+    queryList: lazyScreen(
+      () => import('../ui/collect/query_list/query_list_view'),
+      (m, args) => () => createElement(m.QueryListPage, { title: args.title }),
+    ),
+    queryDetail: lazyScreen(() => import('../ui/collect/query_detail/query_detail_view'), (m) => () => createElement(m.QueryDetailPage)),
+    queryDetailSheet: lazyScreen(() => import('../ui/collect/query_detail/query_detail_sheet'), (m, args) => () => createElement(m.QueryDetailSheet, args)),
+    queryExampleDialog: lazyScreen(() => import('../ui/collect/query_detail/query_example_dialog'), (m) => () => createElement(m.QueryExampleDialog)),
 
     // home tab and snapshot reports
-    search: () => createElement(SearchPage),
-    problemReport: () => createElement(ProblemReportPage),
+    search: lazyScreen(() => import('../ui/home/search/search_view'), (m) => createElement(m.SearchPage)),
+    problemReport: lazyScreen(() => import('../ui/home/problem_report/problem_report_view'), (m) => createElement(m.ProblemReportPage)),
 
     // activities and duty days
-    apply: async () => {
-      const { ApplyPage } = await import('../ui/apply/apply/apply_view');
-      return () => createElement(ApplyPage);
-    },
-    applyDetail: async () => {
-      const { ApplyDetailPage } = await import('../ui/apply/apply_detail/apply_detail_view');
-      return () => createElement(ApplyDetailPage);
-    },
-    dutyDialog: async () => {
-      const { DutyDialogPage } = await import('../ui/apply/duty_dialog/duty_dialog_view');
-      return () => createElement(DutyDialogPage);
-    },
-    dutyRosterDialog: async () => {
-      const { DutyCancelDialogPage } = await import('../ui/apply/duty_cancel_dialog/duty_cancel_dialog_view');
-      return () => createElement(DutyCancelDialogPage);
-    },
-    signUpSuccessDialog: (args) => createElement(CustomDialog, args),
+    apply: lazyScreen(() => import('../ui/apply/apply/apply_view'), (m) => () => createElement(m.ApplyPage)),
+    applyDetail: lazyScreen(() => import('../ui/apply/apply_detail/apply_detail_view'), (m) => () => createElement(m.ApplyDetailPage)),
+    dutyDialog: lazyScreen(() => import('../ui/apply/duty_dialog/duty_dialog_view'), (m) => () => createElement(m.DutyDialogPage)),
+    dutyRosterDialog: lazyScreen(
+      () => import('../ui/apply/duty_cancel_dialog/duty_cancel_dialog_view'),
+      (m) => () => createElement(m.DutyCancelDialogPage),
+    ),
+    signUpSuccessDialog: lazyScreen(() => import('../widget/custom_dialog'), (m, args) => createElement(m.CustomDialog, args)),
 
     // news and messages
-    news: async () => {
-      const { NewsPage } = await import('../ui/news/news/news_view');
-      return () => createElement(NewsPage);
-    },
-    newsDetail: async () => {
-      const { NewsDetailPage } = await import('../ui/news/news_detail/news_detail_view');
-      return () => createElement(NewsDetailPage);
-    },
-    msgDetail: async () => {
-      const { MsgDetailPage } = await import('../ui/msg/msg_detail/msg_detail_view');
-      return () => createElement(MsgDetailPage);
-    },
+    news: lazyScreen(() => import('../ui/news/news/news_view'), (m) => () => createElement(m.NewsPage)),
+    newsDetail: lazyScreen(() => import('../ui/news/news_detail/news_detail_view'), (m) => () => createElement(m.NewsDetailPage)),
+    msgDetail: lazyScreen(() => import('../ui/msg/msg_detail/msg_detail_view'), (m) => () => createElement(m.MsgDetailPage)),
 
     // personal centre
-    myApply: async () => {
-      const { MyApplyPage } = await import('../ui/mine/my_apply/my_apply_view');
-      return () => createElement(MyApplyPage);
-    },
-    filmDetail: async () => {
-      const { FilmDetailPage } = await import('../ui/mine/film_detail/film_detail_view');
-      return () => createElement(FilmDetailPage);
-    },
-    accumulatePoints: async () => {
-      const { AccumulatePointsPage } = await import('../ui/mine/accumulate_points/accumulate_points_view');
-      return () => createElement(AccumulatePointsPage);
-    },
-    film: async () => {
-      const { FilmPage } = await import('../ui/mine/film/film_view');
-      return () => createElement(FilmPage);
-    },
-    set: async () => {
-      const { SetPage } = await import('../ui/mine/set/set_view');
-      return () => createElement(SetPage);
-    },
-    suggestion: async () => {
-      const { SuggestionPage } = await import('../ui/mine/suggestion/suggestion_view');
-      return () => createElement(SuggestionPage);
-    },
-    authCodeDialog: async (args) => {
-      const { AuthCodeDialog } = await import('../ui/mine/set/auth_code_dialog');
-      return () => createElement(AuthCodeDialog, args);
-    },
+    myApply: lazyScreen(() => import('../ui/mine/my_apply/my_apply_view'), (m) => () => createElement(m.MyApplyPage)),
+    filmDetail: lazyScreen(() => import('../ui/mine/film_detail/film_detail_view'), (m) => () => createElement(m.FilmDetailPage)),
+    accumulatePoints: lazyScreen(
+      () => import('../ui/mine/accumulate_points/accumulate_points_view'),
+      (m) => () => createElement(m.AccumulatePointsPage),
+    ),
+    film: lazyScreen(() => import('../ui/mine/film/film_view'), (m) => () => createElement(m.FilmPage)),
+    set: lazyScreen(() => import('../ui/mine/set/set_view'), (m) => () => createElement(m.SetPage)),
+    suggestion: lazyScreen(() => import('../ui/mine/suggestion/suggestion_view'), (m) => () => createElement(m.SuggestionPage)),
+    authCodeDialog: lazyScreen(() => import('../ui/mine/set/auth_code_dialog'), (m, args) => () => createElement(m.AuthCodeDialog, args)),
 
     // upgrade and native channels
-    appUpgradeDialog: (args) => createElement(SimpleAppUpgradeWidget, args),
+    appUpgradeDialog: lazyScreen(() => import('../widget/upgrade/simple_app_upgrade_widget'), (m, args) => createElement(m.SimpleAppUpgradeWidget, args)),
   });
+  registerFollowers(followers);
 }

@@ -2,6 +2,8 @@
 // argument; the app decides what that screen is (app/screen_table.ts fills the table at start-up),
 // so nothing below ui/ imports a screen and no controller builds a view.
 import type { ReactNode } from 'react';
+import { NO_CONNECTION_TEXT } from '../network/transport_failure';
+import { toast } from '../utils/toast_utils';
 import {
   navigatorKey,
   showDialogRoute,
@@ -120,17 +122,29 @@ export function isScreenRegistered(name: ScreenName): boolean {
   return table.has(name);
 }
 
-/** The page of `name`, to hand to the navigator. */
+/**
+ * The page of `name`, to hand to the navigator. When its code cannot be loaded (no connection), the
+ * user is told "网络异常" and the promise rejects: the caller opens nothing.
+ */
 export function buildScreen<K extends ScreenName>(name: K, ...args: ArgsOf<K>): PageInput | Promise<PageInput> {
   const build = table.get(name);
   if (!build) throw new Error(`no screen "${name}" is registered`);
-  return build(args[0]);
+  const built = build(args[0]);
+  if (!(built instanceof Promise)) return built;
+  return built.catch((e: unknown) => {
+    toast.show(NO_CONNECTION_TEXT);
+    throw e;
+  });
 }
 
-/** Runs `use` with the built page: at once when the builder answers at once, else once it has loaded. */
-function withPage<K extends ScreenName, T>(name: K, arg: ScreenArguments[K], use: (page: PageInput) => T | Promise<T>): Promise<T> {
+/** Runs `use` with the built page: at once when the builder answers at once, else once it has loaded; nothing when it cannot load. */
+function withPage<K extends ScreenName, T>(
+  name: K,
+  arg: ScreenArguments[K],
+  use: (page: PageInput) => T | Promise<T>,
+): Promise<T | undefined> {
   const built = buildScreen(name, ...([arg] as ArgsOf<K>));
-  if (built instanceof Promise) return built.then(use);
+  if (built instanceof Promise) return built.then(use, () => undefined);
   return Promise.resolve(use(built));
 }
 
@@ -140,7 +154,7 @@ export function pushScreen<K extends ScreenName, R = unknown>(
   ...args: [...ArgsOf<K>, RouteOptions?]
 ): Promise<R | undefined> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], RouteOptions?];
-  return withPage(name, arg, (built) => navigatorKey.currentState.push<R>(built, { name, arguments: arg, ...opts }));
+  return withPage(name, arg, (built) => navigatorKey.currentState.push<R>(built, { name, arguments: arg, ...opts })).then((r) => r ?? undefined);
 }
 
 /** Replaces the top page with the screen's page. */
@@ -168,7 +182,7 @@ export function showScreenDialog<K extends ScreenName, R = unknown>(
   ...args: [...ArgsOf<K>, Omit<RouteOptions, 'kind'>?]
 ): Promise<R | undefined> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], Omit<RouteOptions, 'kind'>?];
-  return withPage(name, arg, (built) => showDialogRoute<R>(contentOf(built), { name, arguments: arg, ...opts }));
+  return withPage(name, arg, (built) => showDialogRoute<R>(contentOf(built), { name, arguments: arg, ...opts })).then((r) => r ?? undefined);
 }
 
 /** Opens the named bottom sheet as a modal route; answers the result it is closed with. */
@@ -177,7 +191,7 @@ export function showScreenSheet<K extends ScreenName, R = unknown>(
   ...args: [...ArgsOf<K>, Omit<RouteOptions, 'kind'>?]
 ): Promise<R | undefined> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], Omit<RouteOptions, 'kind'>?];
-  return withPage(name, arg, (built) => showSheetRoute<R>(contentOf(built), { name, arguments: arg, ...opts }));
+  return withPage(name, arg, (built) => showSheetRoute<R>(contentOf(built), { name, arguments: arg, ...opts })).then((r) => r ?? undefined);
 }
 
 
@@ -186,4 +200,64 @@ export function screenNode<K extends ScreenName>(name: K, ...args: ArgsOf<K>): R
   const built = buildScreen(name, ...args);
   if (built instanceof Promise) throw new Error(`screen "${name}" loads its code first; push it instead`);
   return typeof built === 'function' ? built() : built;
+}
+
+// ---- code fetched ahead of use ----
+
+const followersOf = new Map<ScreenName, ScreenName[]>();
+
+/** The screens whose code is fetched in idle time once the named screen has painted. */
+export function registerFollowers(entries: { [K in ScreenName]?: ScreenName[] }): void {
+  for (const [name, next] of Object.entries(entries)) followersOf.set(name as ScreenName, next ?? []);
+}
+
+const fetched = new Set<ScreenName>();
+const queue: ScreenName[] = [];
+let draining = false;
+
+const idle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 2000 })
+    : (run) => setTimeout(run, 50); // WebViews without idle callbacks
+
+/** Fetches, one at a time in idle time, the code of the screens that follow `name`. */
+export function prefetchFollowers(name: ScreenName): void {
+  for (const next of followersOf.get(name) ?? []) {
+    if (fetched.has(next)) continue;
+    fetched.add(next);
+    queue.push(next);
+  }
+  if (draining || queue.length === 0) return;
+  draining = true;
+  const step = () => {
+    const next = queue.shift();
+    if (next === undefined) {
+      draining = false;
+      return;
+    }
+    const preload = (table.get(next) as { preload?: () => Promise<void> } | undefined)?.preload;
+    // A failed fetch is tried again when the screen is first opened.
+    void (preload ? preload() : Promise.resolve()).then(() => {
+      performance.mark?.(`screen-code:${next}`); // for profiles and the browser tests
+      idle(step);
+    });
+  };
+  idle(step);
+}
+
+/** Starts the fetching: each named page that comes to the top of the stack fetches its followers' code. */
+export function watchForFollowers(): () => void {
+  let top: string | undefined;
+  const check = () => {
+    const route = [...navigatorKey.currentState.routes].reverse().find((r) => r.kind === 'page');
+    if (!route || route.name === top) return;
+    top = route.name;
+    if (followersOf.has(route.name as ScreenName)) {
+      const name = route.name as ScreenName;
+      // after the page's first frame
+      requestAnimationFrame(() => prefetchFollowers(name));
+    }
+  };
+  check();
+  return navigatorKey.currentState.subscribe(check);
 }

@@ -1,8 +1,9 @@
 // Layers above the navigator: the page watermark, the floating button and the loading overlay.
 // (antd-mobile's Toast mounts itself on document.body; the global styles keep it above all of these.)
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { ProgressCircle, SpinLoading } from 'antd-mobile';
+import { ProgressCircle } from 'antd-mobile';
 import { callAll, emit } from './render_phase';
+import { Spinner } from './spinner';
 import './overlay.css';
 
 /** A value shown by the overlay host; `set` replaces it. */
@@ -74,7 +75,7 @@ function LoadingView({ state }: { state: Extract<LoadingState, { visible: true }
     <div className="qd-overlay-loading" data-testid="loading-overlay">
       <div className="qd-loading-box" role="status" aria-live="polite" aria-label={state.status ?? '加载中'}>
         {percent === undefined ? (
-          <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />
+          <Spinner style={{ '--size': '36px' } as CSSProperties} />
         ) : (
           <ProgressCircle
             percent={percent}

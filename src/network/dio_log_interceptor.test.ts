@@ -2,6 +2,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
+import { loadAxios } from './axios_client';
 import { DioLogInterceptor, listToStructureString, mapToStructureString, requestLog } from './dio_log_interceptor';
 import { HttpManager, setCurrentBaseUrl } from './http_manager';
 import { fakeSession, resetFakes, toastTexts } from './test_fakes';
@@ -10,6 +11,11 @@ import { startOfficeServer, type OfficeServerHandle } from '../../office-server/
 vi.mock('./loading', async () => ({ Loading: (await import('./test_fakes')).fakeLoading }));
 vi.mock('../utils/toast_utils', async () => ({ toast: (await import('./test_fakes')).fakeToast }));
 vi.mock('../manager/user_info_manager', async () => ({ UserInfoManager: (await import('./test_fakes')).fakeUserInfoManager }));
+
+// The log runs inside a request, when the HTTP library has loaded.
+beforeAll(async () => {
+  await loadAxios();
+});
 
 let written: string[] = [];
 const log = new DioLogInterceptor();

@@ -1,6 +1,7 @@
 // The request log: one block per request, reply and failure of the shared client, written to the
 // console. It changes nothing it logs, and it never shows a credential in the clear.
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, loadedAxios } from './axios_client';
 import { isLosslessNumber } from 'lossless-json';
 import { Interceptor } from './interceptor';
 import { failureKind, failureMessage } from './transport_failure';
@@ -142,7 +143,8 @@ function baseAndPath(config: InternalAxiosRequestConfig | undefined): string {
 
 /** The full request URL with its query. */
 function fullUrl(config: InternalAxiosRequestConfig): string {
-  return config.params ? axios.getUri(config) : joinedUrl(config);
+  const axios = loadedAxios(); // loaded: the log runs inside a request
+  return config.params && axios ? axios.getUri(config) : joinedUrl(config);
 }
 
 export function maskUrl(url: string): string {
@@ -214,8 +216,8 @@ export class DioLogInterceptor extends Interceptor {
   override onError(error: unknown): unknown {
     guarded(() => {
       const kind = failureKind(error);
-      const config = axios.isAxiosError(error) ? error.config : undefined;
-      const response = axios.isAxiosError(error) ? error.response : undefined;
+      const config = isAxiosError(error) ? error.config : undefined;
+      const response = isAxiosError(error) ? error.response : undefined;
       let s = RESPONSE_BANNER;
       s += `${maskUrl(baseAndPath(config))}\n- METHOD: ${(config?.method ?? '').toUpperCase()}\n`;
       s += `- HEADER:\n${mapToStructureString(headerMap(response?.headers))}\n`;

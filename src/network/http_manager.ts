@@ -1,18 +1,19 @@
 // The one client of the office's server: base URL of the current server, the logged-in user's
 // headers, the loading overlay, and the failure rules every caller relies on. No error leaves it
 // as an exception; a toast is all the user sees of a failure.
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { serverUrl, settings } from '../config/settings';
 import { parseJson, stringifyJson } from '../generated/json/base/json_text';
 import { UserInfoManager } from '../manager/user_info_manager';
 import { toast } from '../utils/toast_utils';
+import { isAxiosError, loadAxios } from './axios_client';
 import { DioLogInterceptor, writeLog } from './dio_log_interceptor';
 import type { Interceptor } from './interceptor';
 import { isJsonObject, isNumber } from './json_value';
 import { Loading } from './loading';
 import { ResponseInterceptors } from './response_interceptors';
 import { ResultData } from './result_data';
-import { failureKind, type FailureKind } from './transport_failure';
+import { failureKind, NO_CONNECTION_TEXT, type FailureKind } from './transport_failure';
 
 /** Base URL of the server the app talks to; the login page changes it for the rest of the run. */
 export let currentBaseUrl: string = serverUrl(settings.serverStart);
@@ -88,7 +89,7 @@ function callLoginOut(): void {
 export class HttpManager {
   private static _instance: HttpManager | undefined;
 
-  private readonly _dio: AxiosInstance;
+  private _dio: Promise<AxiosInstance> | undefined;
   private _baseUrl = '';
   private _headers: Record<string, string> = {};
 
@@ -102,24 +103,39 @@ export class HttpManager {
     sendTimeout: undefined,
   };
 
-  private constructor() {
-    this._dio = axios.create({
+  private constructor() {}
+
+  /** The client, made with the first request (the library loads then). */
+  private dio(): Promise<AxiosInstance> {
+    this._dio ??= loadAxios().then(
+      (axios) => this.makeClient(axios),
+      (e: unknown) => {
+        this._dio = undefined;
+        throw e;
+      },
+    );
+    return this._dio;
+  }
+
+  private makeClient(axios: Awaited<ReturnType<typeof loadAxios>>): AxiosInstance {
+    const dio = axios.create({
       responseType: 'text',
       transformRequest: [encodeBody],
       transformResponse: [decodeReply],
       validateStatus: () => true,
       transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
     });
-    delete this._dio.defaults.headers.common.Accept;
+    delete dio.defaults.headers.common.Accept;
     const chain: Interceptor[] = [new DioLogInterceptor(), new ResponseInterceptors()];
     // axios runs request interceptors last-registered first.
-    for (const i of [...chain].reverse()) this._dio.interceptors.request.use((c) => i.onRequest(c), undefined, { synchronous: true });
+    for (const i of [...chain].reverse()) dio.interceptors.request.use((c) => i.onRequest(c), undefined, { synchronous: true });
     for (const i of chain) {
-      this._dio.interceptors.response.use(
+      dio.interceptors.response.use(
         (r) => i.onResponse(r),
         (e) => Promise.reject(i.onError(e)),
       );
     }
+    return dio;
   }
 
   /** Without `baseUrl`: the current server with the user's headers. With it: that URL and no headers. */
@@ -160,7 +176,7 @@ export class HttpManager {
     if (withLoading) Loading.show();
     let result: ResultData;
     try {
-      result = (await this._dio.post(path, params ?? {}, config)).data as ResultData;
+      result = (await (await this.dio()).post(path, params ?? {}, config)).data as ResultData;
     } catch (e) {
       if (withLoading) Loading.dismiss();
       return HttpManager.resultError(e);
@@ -183,7 +199,7 @@ export class HttpManager {
     const config = this._config({ params: queryParameters });
     Loading.show();
     try {
-      return (await this._dio.get(`/${settings.distAppId}`, config)).data as ResultData;
+      return (await (await this.dio()).get(`/${settings.distAppId}`, config)).data as ResultData;
     } catch (e) {
       return HttpManager.resultError(e);
     } finally {
@@ -201,8 +217,9 @@ export class HttpManager {
       if (progress) progress(e.loaded, total);
       else Loading.showProgress(total > 0 ? e.loaded / total : 0, '上传中...');
     };
+    const config = this._config({ onUploadProgress });
     try {
-      return (await this._dio.post(UPLOAD_FILES_PATH, form, this._config({ onUploadProgress }))).data as ResultData;
+      return (await (await this.dio()).post(UPLOAD_FILES_PATH, form, config)).data as ResultData;
     } catch (e) {
       writeLog(`uploadFiles failed: ${String(e)}`);
       return HttpManager.resultError(e);
@@ -214,8 +231,9 @@ export class HttpManager {
   /** One multipart POST of one chunk of a large file; no overlay. */
   async upload(formData: FormData): Promise<ResultData> {
     this._raiseTimeouts();
+    const config = this._config();
     try {
-      return (await this._dio.post(CHUNK_UPLOAD_PATH, formData, this._config())).data as ResultData;
+      return (await (await this.dio()).post(CHUNK_UPLOAD_PATH, formData, config)).data as ResultData;
     } catch (e) {
       writeLog(`upload failed: ${String(e)}`);
       return HttpManager.resultError(e);
@@ -230,6 +248,11 @@ export class HttpManager {
     if (!isHttpUrl(url)) {
       writeLog(`download refused, not an http(s) URL: ${url}`);
       return { statusCode: 0, name };
+    }
+    const axios = await loadAxios().catch(() => undefined);
+    if (!axios) {
+      Loading.dismiss();
+      return { statusCode: HttpManager.failureResult('connectionError').code ?? 500, name };
     }
     const client = axios.create({
       responseType: 'arraybuffer',
@@ -253,7 +276,7 @@ export class HttpManager {
 
   /** Maps a transport failure to its toast and a failed ResultData (data: the reply's status text, if any). */
   static resultError(error: unknown): ResultData {
-    const response = axios.isAxiosError(error) ? error.response : undefined;
+    const response = isAxiosError(error) ? error.response : undefined;
     return HttpManager.failureResult(failureKind(error), response?.statusText);
   }
 
@@ -266,7 +289,7 @@ export class HttpManager {
           ? ['网络错误', 404]
           : kind === 'cancel'
             ? ['请求取消', 206]
-            : ['网络异常', 500];
+            : [NO_CONNECTION_TEXT, 500];
     toast.show(message);
     return new ResultData(statusText, false, code);
   }

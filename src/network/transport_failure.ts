@@ -1,5 +1,8 @@
 // What kind of transport failure an axios error is, in the terms the client reports.
-import axios from 'axios';
+import { isAxiosError, isCancel } from './axios_client';
+
+/** What the user is told when there is no connection. */
+export const NO_CONNECTION_TEXT = '网络异常';
 
 export type FailureKind = 'timeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
@@ -21,11 +24,11 @@ function codeOf(error: unknown): string | undefined {
 }
 
 export function failureKind(error: unknown): FailureKind {
-  if (axios.isCancel(error)) return 'cancel';
+  if (isCancel(error)) return 'cancel';
   const code = codeOf(error);
   // Time-outs are reported as ETIMEDOUT because the clients set transitional.clarifyTimeoutError.
   if (code === 'ETIMEDOUT' || code === 'ERR_SOCKET_CONNECTION_TIMEOUT') return 'timeout';
-  if (axios.isAxiosError(error) && error.response && (code === 'ERR_BAD_REQUEST' || code === 'ERR_BAD_RESPONSE')) {
+  if (isAxiosError(error) && error.response && (code === 'ERR_BAD_REQUEST' || code === 'ERR_BAD_RESPONSE')) {
     return 'badResponse';
   }
   if (code && connectionCodes.has(code)) return 'connectionError';

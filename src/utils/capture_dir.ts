@@ -2,13 +2,14 @@
 // Group ids come from the server or from push messages, so every writer and deleter maps the id
 // through here: plain ids are used as they are, anything else by the MD5 of the id, so that a
 // capture path never leaves the temporary directory.
-import { md5 } from 'hash-wasm';
 
 const plainId = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The folder name of a group's captures. */
 export async function captureDirName(groupId: string): Promise<string> {
-  return plainId.test(groupId) ? groupId : md5(groupId);
+  if (plainId.test(groupId)) return groupId;
+  const { md5 } = await import('hash-wasm'); // loads with the first such id
+  return md5(groupId);
 }
 
 /** The group's capture folder: `tempDir`, "/", the folder name. */

@@ -1,7 +1,6 @@
 // The key of a large file for the chunked upload: the MD5 of its first 20 MiB, as 32 lowercase
 // hexadecimal digits. The bytes are read slice by slice; the next slice is read while the
 // current one is hashed.
-import { createMD5 } from 'hash-wasm';
 import { FileSources, sliceBytes, type FileSource } from './file_source';
 
 export const HASH_LENGTH = 20 * 1024 * 1024;
@@ -10,6 +9,7 @@ const SLICE = 2 * 1024 * 1024;
 /** MD5 of the bytes of `source` from 0 up to `limit` (exclusive; the whole file when shorter). */
 export async function md5OfSource(source: FileSource, limit = HASH_LENGTH): Promise<string> {
   const end = Math.min(source.size, limit);
+  const { createMD5 } = await import('hash-wasm'); // loads with the first hash
   const hasher = await createMD5();
   hasher.init();
   let next = end > 0 ? sliceBytes(source, 0, Math.min(SLICE, end)) : undefined;

@@ -52,9 +52,14 @@ export class LoginLogic extends Controller {
       setCurrentBaseUrl(settings.serverTest);
       await this.postAppSetInfo();
     }
-    const shell = Promise.resolve(buildScreen('main')); // fetched while the login request runs
-    shell.catch(() => undefined);
-    if (await this.postLogin()) void navigatorKey.currentState.pushReplacement(await shell, { name: 'main' });
+    // The shell's code is fetched while the login request runs; without it the page stays (the user was told).
+    const shell = Promise.resolve(buildScreen('main')).then(
+      (page) => ({ page }),
+      () => undefined,
+    );
+    if (!(await this.postLogin())) return;
+    const built = await shell;
+    if (built) void navigatorKey.currentState.pushReplacement(built.page, { name: 'main' });
   }
 
   /** The login request; true when the server accepted it and the session is kept. */
@@ -91,7 +96,8 @@ export class LoginLogic extends Controller {
   }
 
   async goToPasswordResetPage(): Promise<void> {
-    void navigatorKey.currentState.push(await buildScreen('passwordReset'), { name: 'passwordReset' });
+    const page = await Promise.resolve(buildScreen('passwordReset')).catch(() => undefined);
+    if (page !== undefined) void navigatorKey.currentState.push(page, { name: 'passwordReset' });
   }
 
   // ---- the hidden server switch ----

@@ -4,8 +4,13 @@ import { overlayFloat } from '../../framework/overlay';
 import { PasswordChangePage } from '../mine/password_change/password_change_view';
 import { EXIT_WINDOW_MS, MainLogic, PIN_PUT_STATE_KEY } from './main_logic';
 import { registerAppScreens } from '../../app/screen_table';
+import { buildScreen } from '../../app/screens';
 
 registerAppScreens();
+// The shell opens with its tabs' code loaded.
+beforeAll(async () => {
+  await buildScreen('main');
+});
 
 const f = vi.hoisted(() => ({
   api: {
@@ -223,6 +228,7 @@ describe('initial-password prompt', () => {
     const [confirm, content, , title] = f.dialog.show.mock.calls[0];
     expect([content, title]).toEqual(['请重置初始化密码', '提示']);
     confirm();
+    await vi.waitFor(() => expect(f.push).toHaveBeenCalled());
     const page = f.push.mock.calls[0][0] as ReactElement;
     expect(isValidElement(page) && page.type).toBe(PasswordChangePage);
     logic.onClose();

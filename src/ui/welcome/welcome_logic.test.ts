@@ -210,6 +210,7 @@ describe('the privacy dialog', () => {
   it('the policy link opens the agreement page above the dialog', async () => {
     const { actions } = await openDialog();
     actions.policy();
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalled());
     const page = (pushed.mock.calls[0][0] as ReactElement<{ title: string; url: string }>);
     expect(page.type).toBe(WebViewPage);
     expect(page.props).toEqual({ title: '用户协议和隐私政策', url: AppSetInfoManager.getInstance().getAgreementUrl() });

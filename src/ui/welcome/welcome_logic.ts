@@ -156,7 +156,12 @@ export class WelcomeLogic extends Controller {
   }
 
   private async replaceStack(name: 'main' | 'login' | 'guide' | 'appClosed'): Promise<void> {
-    const page = await buildScreen(name satisfies ScreenName);
+    let page;
+    try {
+      page = await buildScreen(name satisfies ScreenName);
+    } catch {
+      return; // its code could not be loaded: the user was told, and the splash stays
+    }
     await this.firstFrame;
     void navigatorKey.currentState.pushAndRemoveUntil(page, { name });
   }
