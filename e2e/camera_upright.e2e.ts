@@ -49,7 +49,7 @@ test.use({
 
 /** Mean brightness (0–255) of small patches of the screen inside `box`, at fractions of its size. */
 async function brightness(page: Page, box: Box, points: Array<[number, number]>): Promise<number[]> {
-  const shot = await page.screenshot({ clip: { x: 0, y: 0, width: 375, height: 667 }, scale: 'css' });
+  const shot = await page.screenshot({ scale: 'css' });
   return page.evaluate(
     async ({ png, box, points }) => {
       const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
