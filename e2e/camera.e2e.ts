@@ -3,6 +3,7 @@
 // leaving while recording, no location fix, and the album picker.
 import type { Page } from '@playwright/test';
 import gcoord from 'gcoord';
+import { expectWholeFrame, imageSize, previewFit } from './camera_preview';
 import { test, expect } from './fixtures';
 
 const PHOTOGRAPHER = '测试员';
@@ -133,6 +134,25 @@ test('a photo for a task group is filed in its folder with the watermark burned 
   expect([check.markWidth, check.markHeight]).toEqual([paints[0].width, paints[0].height]);
   expect(check.white).toBeGreaterThan(100);
   expect(check.bright / check.white).toBeGreaterThan(0.9);
+});
+
+test('the preview shows the whole frame the photo keeps', async ({ page }) => {
+  await openDemo(page);
+  await openCamera(page);
+  const fit = await previewFit(page);
+  // the fake camera's 16:9 landscape frame: the box is as wide as the screen and as tall as the frame's shape makes it
+  expect([fit.videoWidth, fit.videoHeight]).toEqual([1280, 720]);
+  expectWholeFrame(fit);
+  expect(fit.box.width).toBeCloseTo(fit.viewport.width, 0);
+  expect(fit.box.height).toBeCloseTo((fit.viewport.width * 720) / 1280, 0);
+  // the control panel below it is untouched
+  await expect(page.getByRole('button', { name: '拍照' })).toBeInViewport({ ratio: 1 });
+
+  await page.getByRole('button', { name: '拍照' }).click();
+  const media = (await answer(page)) as MediaJson;
+  const photo = await imageSize(page, media.path!);
+  expect(photo).toEqual({ width: fit.videoWidth, height: fit.videoHeight });
+  expect(photo.width / photo.height).toBeCloseTo(fit.box.width / fit.box.height, 2);
 });
 
 /** Stops the page's clock where it stands; timers then move only with `runFor`. */

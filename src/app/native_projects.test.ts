@@ -71,10 +71,19 @@ describe('AndroidManifest.xml', () => {
       const roots = Array.from(xml(`android/app/src/main/res/xml/${file}`).documentElement.children).map(
         (e) => `${e.tagName}:${e.getAttribute('path')}`,
       );
-      // temp.apk lies in the external files folder; nothing outside the app's own folders is shared
+      // the system camera's photo and temp.apk lie in the external files folder; nothing outside the app's own folders is shared
       expect(roots).toContain('external-files-path:.');
       expect(roots.filter((r) => !/^(external-files|files|cache)-path:/.test(r))).toEqual([]);
     }
+  });
+
+  it("hands the upgrade package to the installer through the file opener's provider, over the app's list", () => {
+    const opener = xml('node_modules/@capacitor-community/file-opener/android/src/main/AndroidManifest.xml');
+    const provider = opener.querySelector('application > provider');
+    expect(attr(provider, 'authorities')).toBe('${applicationId}.file.opener.provider');
+    // the app's res/xml/file_opener_paths.xml takes the place of the plugin's list of the same name
+    expect(attr(provider?.querySelector('meta-data'), 'resource')).toBe('@xml/file_opener_paths');
+    expect(read('src/platform/native_channels.phone.ts')).toContain('FileOpener.open({ filePath: uri');
   });
 
   it("registers the market plugin under the name the app's upgrade channel calls", () => {
@@ -89,19 +98,24 @@ describe('AndroidManifest.xml', () => {
 
 describe('Info.plist', () => {
   const info = plist('ios/App/App/Info.plist');
-  // the privacy dialog's words
-  const cameraAndMicrophone = '我们可能会申请麦克风和摄像头权限，用于语音或者视频通讯。但需要您的同意。';
 
+  // Each permission says what the app takes it for: capturing evidence of problems.
   it.each([
-    ['NSCameraUsageDescription', cameraAndMicrophone],
-    ['NSMicrophoneUsageDescription', cameraAndMicrophone],
-    ['NSLocationWhenInUseUsageDescription', '我们可能会申请GPS权限，但需要您的同意。GPS权限不会默认或强制开启收集信息。'],
-    [
-      'NSPhotoLibraryUsageDescription',
-      '我们可能会申请相册（存储）权限，但需要您的同意。相册（存储）权限不会默认或强制开启收集信息。',
-    ],
-  ])('%s says why, in Chinese', (key, text) => {
-    expect(info.get(key)).toBe(text);
+    ['NSCameraUsageDescription', ['拍摄', '照片', '视频', '证据', '水印']],
+    ['NSMicrophoneUsageDescription', ['视频', '证据', '声音']],
+    ['NSLocationWhenInUseUsageDescription', ['证据', '地址', '水印']],
+    ['NSPhotoLibraryUsageDescription', ['相册', '照片', '视频', '证据']],
+  ])('%s says why, in Chinese, for evidence capture', (key, words) => {
+    const text = info.get(key) ?? '';
+    expect(text).toMatch(/^[\u4e00-\u9fff，、。]+$/);
+    for (const word of words) expect(text).toContain(word);
+  });
+
+  it('speaks of no calls, which the app does not make', () => {
+    const texts = [...info].filter(([key]) => key.endsWith('UsageDescription')).map(([, text]) => text);
+    expect(texts).toHaveLength(4);
+    for (const text of texts) expect(text).not.toMatch(/语音|通讯|通话/);
+    expect(read('ios/App/App/Info.plist')).not.toContain('语音或者视频通讯');
   });
 });
 

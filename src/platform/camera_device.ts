@@ -17,6 +17,11 @@ export interface CameraLens {
 /** `high`: 1280 × 720. */
 export type ResolutionPreset = 'high';
 
+export interface FrameSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export type FlashMode = 'off' | 'auto' | 'always' | 'torch';
 
 export interface CameraControllerOptions {
@@ -45,6 +50,11 @@ export interface CameraController {
   readonly isRecordingVideo: boolean;
   /** Width divided by height of the preview, the long side first (1280 × 720 gives 16/9). */
   readonly aspectRatio: number;
+  /**
+   * The frame as the preview draws it and a photo keeps it, width and height as they stand (an
+   * upright phone gives a portrait frame); unset until the camera has told its frame size.
+   */
+  readonly previewSize: FrameSize | undefined;
   readonly flashMode: FlashMode;
   /** Opens the lens; a CameraException when it cannot be opened. */
   initialize(): Promise<void>;

@@ -8,6 +8,7 @@ import {
   type CameraDevice,
   type CameraLens,
   type FlashMode,
+  type FrameSize,
   type LensDirection,
 } from './camera_device';
 
@@ -24,6 +25,8 @@ const RECORDING_TYPES = [
   'video/webm',
 ];
 const FRAME_WAIT_MS = 5_000;
+/** How long opening a lens waits for the stream to tell its frame size. */
+const SIZE_WAIT_MS = 3_000;
 
 let fileCounter = 0;
 function fileName(prefix: string, extension: string): string {
@@ -74,6 +77,25 @@ function waitForFrame(video: HTMLVideoElement): Promise<void> {
   });
 }
 
+/** Resolves once the video knows its frame size, or after `ms` without it. */
+function waitForSize(video: HTMLVideoElement, ms: number): Promise<void> {
+  if (video.videoWidth > 0 && video.videoHeight > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      video.removeEventListener('loadedmetadata', check);
+      video.removeEventListener('resize', check);
+      resolve();
+    };
+    const check = () => {
+      if (video.videoWidth > 0 && video.videoHeight > 0) done();
+    };
+    const timer = setTimeout(done, ms);
+    video.addEventListener('loadedmetadata', check);
+    video.addEventListener('resize', check);
+  });
+}
+
 async function encodeFrame(video: HTMLVideoElement): Promise<Blob> {
   const width = video.videoWidth;
   const height = video.videoHeight;
@@ -98,6 +120,12 @@ class WebCameraController implements CameraController {
   isRecordingVideo = false;
   aspectRatio = presetSize.high.width / presetSize.high.height;
   flashMode: FlashMode = 'auto';
+
+  get previewSize(): FrameSize | undefined {
+    const frames = this.frames;
+    if (!frames || frames.videoWidth <= 0 || frames.videoHeight <= 0) return undefined;
+    return { width: frames.videoWidth, height: frames.videoHeight };
+  }
 
   private stream: MediaStream | undefined;
   /** Plays the stream for the stills, whether a preview is shown or not. */
@@ -158,6 +186,9 @@ class WebCameraController implements CameraController {
     frames.srcObject = stream;
     frames.play().catch(() => {});
     this.frames = frames;
+    // The preview box takes the frame's shape, so the size is known before the lens counts as open.
+    await waitForSize(frames, SIZE_WAIT_MS);
+    if (this.disposed) return;
     this.isInitialized = true;
     this.showPreview();
     this.notify();

@@ -6,6 +6,7 @@ import {
   type CameraDevice,
   type CameraLens,
   type FlashMode,
+  type FrameSize,
 } from '../camera_device';
 
 // A camera for unit tests. Photos and recordings are small files written through the app's file
@@ -20,6 +21,7 @@ export class FakeCameraController implements CameraController {
   isTakingPicture = false;
   isRecordingVideo = false;
   aspectRatio: number;
+  previewSize: FrameSize | undefined;
   flashMode: FlashMode = 'auto';
   disposed = false;
   live = true;
@@ -32,6 +34,7 @@ export class FakeCameraController implements CameraController {
     private readonly device: FakeCameraDevice,
   ) {
     this.aspectRatio = device.aspectRatioOf(lens);
+    this.previewSize = device.previewSizes.get(lens.name);
   }
 
   private notify(): void {
@@ -111,6 +114,8 @@ export class FakeCameraDevice implements CameraDevice {
   recordingStops = 0;
   /** Width / height of each lens's preview (16/9 unless set). */
   readonly aspectRatios = new Map<string, number>();
+  /** The frame size each lens reports (none unless set). */
+  readonly previewSizes = new Map<string, FrameSize>();
   pictureGate: Promise<void> = Promise.resolve();
   stopGate: Promise<void> = Promise.resolve();
   private release: () => void = () => {};

@@ -86,6 +86,22 @@ describe('lenses', () => {
     expect(logic.state.controller?.lens).toBe(backLens);
   });
 
+  it.each([
+    ['a landscape frame', { width: 1280, height: 720 }, 16 / 9],
+    ['an upright frame', { width: 720, height: 1280 }, 9 / 16],
+    ['a 4:3 frame', { width: 640, height: 480 }, 4 / 3],
+  ])('the preview box takes the shape of the frame a photo keeps: %s', async (_what, size, ratio) => {
+    device.previewSizes.set(backLens.name, size);
+    device.previewSizes.set(frontLens.name, { width: 480, height: 480 });
+    const logic = await openPage();
+    expect(logic.state.previewAspectRatio).toBeCloseTo(ratio);
+    // a second lens of another shape keeps the box (its view shows it whole, letterboxed)
+    logic.flipLens();
+    await later();
+    expect(logic.state.controller?.lens).toBe(frontLens);
+    expect(logic.state.previewAspectRatio).toBeCloseTo(ratio);
+  });
+
   it('with one lens there is no flip', async () => {
     const logic = await openPage(undefined, [backLens]);
     expect(logic.canFlip).toBe(false);

@@ -1,7 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Controller } from '../../framework/controller';
 import { navigatorKey, type RouteEntry } from '../../framework/navigator';
-import { CameraException, cameraDevice, type CameraLens, type FlashMode } from '../../platform/camera_device';
+import {
+  CameraException,
+  cameraDevice,
+  type CameraController,
+  type CameraLens,
+  type FlashMode,
+} from '../../platform/camera_device';
 import { appControl } from '../../platform/app_control';
 import { platformRules } from '../../platform/platform_rules';
 import { CameraUtils } from '../../utils/camera_utils';
@@ -12,6 +18,12 @@ import { PathProviderUtils } from '../../utils/path_provider_utils';
 import { PreventTapUtils } from '../../utils/prevent_tap_utils';
 import { VideoCompressUtils } from '../../utils/video_compress_utils';
 import { CameraState, MediaModel } from './camera_state';
+
+/** Width / height of the lens's frame as a photo keeps it; from the upright preset while the frame's size is unknown. */
+function frameRatio(controller: CameraController): number {
+  const size = controller.previewSize;
+  return size ? size.width / size.height : 1 / controller.aspectRatio;
+}
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
@@ -116,7 +128,7 @@ export class CameraLogic extends Controller {
     // Closed, or another lens was chosen meanwhile: that selection disposes this controller.
     if (this.closed || this.state.controller !== controller) return;
     this.state.isPreviewReady = controller.isInitialized;
-    this.state.previewAspectRatio ??= 1 / controller.aspectRatio;
+    this.state.previewAspectRatio ??= frameRatio(controller);
     this.markPageReady();
   }
 

@@ -8,7 +8,7 @@ export class CameraState {
   isPreviewReady = false;
   /** The first lens has been opened: until then the page is empty. */
   isPageReady = false;
-  /** Width / height of the preview box: 1 divided by the first lens's aspect ratio, set once. */
+  /** Width / height of the preview box: the shape of the first lens's frame, set once. */
   previewAspectRatio: number | undefined;
   /** The first camera of `cameras` is in use (false: the second). */
   isFirstCamera = true;

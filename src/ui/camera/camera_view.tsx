@@ -121,16 +121,20 @@ export function CameraPage({ dirName }: { dirName?: string }) {
 
   if (!state.isPageReady) return <div style={{ position: 'absolute', inset: 0, background: theme.black }} />;
 
-  // The preview keeps the first lens's shape; the panel never shrinks below its minimum.
+  // The preview box has the frame's own shape, so it shows the whole frame a photo keeps: as wide as
+  // the screen, or narrower (black at the sides) where the panel needs its minimum height.
   const ratio = state.previewAspectRatio ?? 1;
-  const previewHeight = Math.max(0, Math.min(units.width / ratio, units.height - suPx(MIN_PANEL)));
+  const room = Math.max(0, units.height - suPx(MIN_PANEL));
+  const previewWidth = Math.min(units.width, room * ratio);
+  const previewHeight = previewWidth / ratio;
   const torch = state.flashMode === 'torch';
 
   return (
     <div data-testid="camera-page" style={{ position: 'absolute', inset: 0, background: theme.black, display: 'flex', flexDirection: 'column', touchAction: 'none', userSelect: 'none' }} {...swipe}>
-      <div style={{ height: previewHeight, flex: '0 0 auto', position: 'relative', overflow: 'hidden' }}>
+      <div style={{ height: previewHeight, flex: '0 0 auto', position: 'relative', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
         {isPreviewReady ? (
-          <video ref={video} data-testid="camera-preview" autoPlay muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          // contain: a later lens of another shape is shown whole too, never cropped
+          <video ref={video} data-testid="camera-preview" autoPlay muted playsInline style={{ width: previewWidth, height: previewHeight, objectFit: 'contain', display: 'block', background: theme.black }} />
         ) : null}
       </div>
       <div style={{ flex: '1 0 auto', minHeight: su(MIN_PANEL), display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', background: theme.black }}>
