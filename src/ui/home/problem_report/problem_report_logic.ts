@@ -1,7 +1,7 @@
 // The snapshot report: evidence, a title and a description, kept as a draft on the phone while it is
 // filled in (first write two seconds after the first change, then one second after the last one).
 import { pushScreen } from '../../../app/screens';
-import { Controller, routeArguments } from '../../../framework/controller';
+import { Controller, isControllerInstanceRegistered, routeArguments } from '../../../framework/controller';
 import { closePage } from '../../../framework/close_page';
 import { rx, type Rx } from '../../../framework/rx';
 import { AppSetInfoManager } from '../../../manager/app_set_info_manager';
@@ -178,7 +178,8 @@ export class ProblemReportLogic extends Controller {
   private async keepDraftAndLeave(): Promise<void> {
     this.stopAutosave();
     if (await this.writeDraft()) this.closePage();
-    else toast.show(DRAFT_NOT_SAVED);
+    // A report filed meanwhile has closed the page and removed the draft: nothing left to keep.
+    else if (isControllerInstanceRegistered(this)) toast.show(DRAFT_NOT_SAVED);
   }
 
   /** The stored draft's writes and removal have reached the store. */
