@@ -1,6 +1,7 @@
 // "随手拍" from the home tab: the camera first when there is no draft, the draft autosaved and kept,
 // the next entry restoring it without the camera, the checks in their order, the retry after a
-// partial upload, success, a refusal, and "取消" leaving no draft.
+// partial upload, success, a refusal, an upload the server fails with a bare HTTP status, a draft the
+// phone cannot store, and "取消" leaving no draft.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { readPreference, startLoggedIn } from './helpers';
@@ -254,4 +255,65 @@ test('a restored draft leaves out an item whose file is gone and uploads the res
   expect((upload.body as { files: Array<{ filename: string }> }).files.map((f) => f.filename)).toEqual([kept.path.slice(kept.path.lastIndexOf('/') + 1)]);
   expect(office.requestsTo(SUBMIT_PATH)).toHaveLength(1);
   await expect.poll(() => draft(page)).toBeNull();
+});
+
+test('an upload answered by a bare HTTP 500 says 服务器异常 and keeps the report as it was; the next tap files it', async ({ page, office }) => {
+  await reportWithPhoto(page);
+  await page.clock.resume();
+  await fill(page, '叫号机故障', '窗口无人，排队半小时');
+  await tickPromise(page);
+  office.failNext(UPLOAD_PATH, { httpStatus: 500 });
+  const submit = report(page).getByRole('button', { name: '立即上报' });
+  await page.clock.fastForward(1100); // past the double-tap guard
+  await submit.click();
+
+  await expect(page.getByText('服务器异常')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(report(page)).toBeVisible();
+  await expect(report(page).getByPlaceholder('一句话描述违规内容')).toHaveValue('叫号机故障');
+  await expect(report(page).getByPlaceholder(/^详细注明发现问题的时间/)).toHaveValue('窗口无人，排队半小时');
+  await expect(gridItems(page)).toHaveCount(1);
+  await expect(page.getByText('文件未全部上传，重新尝试？')).toHaveCount(0);
+  expect(office.requestsTo(UPLOAD_PATH).map((r) => r.status)).toEqual([500]);
+  expect(office.requestsTo(SUBMIT_PATH)).toHaveLength(0);
+
+  await page.clock.fastForward(1100);
+  await submit.click();
+  await expect(report(page)).toHaveCount(0);
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(office.requestsTo(SUBMIT_PATH)).toHaveLength(1);
+});
+
+test('"确定" while the phone cannot store the draft says so and keeps the page with what was typed', async ({ page }) => {
+  // A full store: localStorage throws QuotaExceededError for the draft's key while the flag is up.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if ((window as { storageFull?: boolean }).storageFull && key.startsWith('CapacitorStorage.sp_problem_report')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  });
+  await reportWithPhoto(page);
+  await page.evaluate(() => ((window as { storageFull?: boolean }).storageFull = true));
+  await page.clock.resume();
+  await fill(page, '无障碍通道堵塞', '通道被杂物堵住');
+  await back(page);
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByText('草稿保存失败，请重试')).toBeVisible();
+  await expect(page.getByText('是否暂存本次上报内容，稍后继续进行编辑')).toHaveCount(0);
+  await expect(report(page)).toBeVisible();
+  await expect(report(page).getByPlaceholder('一句话描述违规内容')).toHaveValue('无障碍通道堵塞');
+  await expect(report(page).getByPlaceholder(/^详细注明发现问题的时间/)).toHaveValue('通道被杂物堵住');
+  await expect(gridItems(page)).toHaveCount(1);
+  expect(await draft(page)).toBeNull();
+
+  // Room again: the same answer keeps the draft and leaves.
+  await page.evaluate(() => ((window as { storageFull?: boolean }).storageFull = false));
+  await back(page);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(report(page)).toHaveCount(0);
+  expect(JSON.parse((await draft(page))!)).toMatchObject({ title: '无障碍通道堵塞', content: '通道被杂物堵住' });
 });

@@ -1,7 +1,6 @@
-// What each named screen is. Only the first screens of a start (welcome, login and the login
-// page's own dialog and sheet) are in the entry;
-// every other screen loads its code with its first use, or earlier, in idle time, once a screen
-// that leads to it has painted (see `followers`).
+// What each named screen is. Only the first screens of a start (welcome, login with its own dialog
+// and sheet) are in the entry; every other screen loads its code with its first use, or earlier,
+// in idle time, once a screen that leads to it has painted (see `followers`).
 import { createElement } from 'react';
 import { AppClosedPage } from '../ui/welcome/app_closed_view';
 import { AdminPinDialog } from '../ui/login/admin_pin_dialog';

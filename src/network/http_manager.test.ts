@@ -251,8 +251,10 @@ describe('uploads', () => {
   };
 
   it.each([
-    ['HTTP 500', { httpStatus: 500 }, [], 500],
-    ['HTTP 404', { httpStatus: 404 }, ['网络异常'], 404],
+    ['HTTP 500', { httpStatus: 500 }, ['服务器异常'], 500],
+    ['HTTP 413 from a gateway', { httpStatus: 413 }, ['服务器异常'], 413],
+    ['HTTP 404', { httpStatus: 404 }, ['网络异常', '服务器异常'], 404],
+    ['HTTP 500 with a message of its own', { httpStatus: 500, envelope: { status: 500, message: '存储已满' } }, [], 500],
     ['status 401', { envelope: { status: 401, message: 'expired' } }, [], 200],
   ] as [string, InjectReply, string[], number][])('answer a failed ResultData for %s', async (_n, reply, toasts, code) => {
     answer(reply, '/qd-supervise/chunk/file/upload');

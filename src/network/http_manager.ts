@@ -11,6 +11,7 @@ import { DioLogInterceptor, writeLog } from './dio_log_interceptor';
 import type { Interceptor } from './interceptor';
 import { isJsonObject, isNumber } from './json_value';
 import { Loading } from './loading';
+import { replyMessage } from './reply_message';
 import { ResponseInterceptors } from './response_interceptors';
 import { ResultData } from './result_data';
 import { failureKind, NO_CONNECTION_TEXT, type FailureKind } from './transport_failure';
@@ -51,6 +52,14 @@ export const CHUNK_UPLOAD_PATH = '/qd-supervise/chunk/file/upload';
 
 const UPLOAD_TIMEOUT_MS = 600_000;
 
+/** The client's own text for a reply whose HTTP status is a failure. */
+export const SERVER_ERROR = '服务器异常';
+
+/** An HTTP status other than 200 or 201 (the wrapped reply's code is 200 for both). */
+function statusFailed(result: ResultData): boolean {
+  return result.code !== 200;
+}
+
 /** Replies are text, read with the lossless reader; what is not JSON (an HTML page, nothing) stays as it came. */
 function decodeReply(data: unknown): unknown {
   if (typeof data !== 'string' || data === '') return data;
@@ -76,6 +85,15 @@ function isHttpUrl(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * An upload's reply goes to its caller, who judges it and shows the envelope's message. A failed HTTP
+ * status that brings no message (a gateway's 413, a bare 500) would reach nobody: the client's own text.
+ */
+function uploadReply(result: ResultData): ResultData {
+  if (statusFailed(result) && replyMessage(result) === undefined) toast.show(SERVER_ERROR);
+  return result;
 }
 
 function callLoginOut(): void {
@@ -182,8 +200,8 @@ export class HttpManager {
       return HttpManager.resultError(e);
     }
     if (withLoading) Loading.dismiss();
-    if (result.code !== 200 || !isJsonObject(result.data)) {
-      toast.show('服务器异常');
+    if (statusFailed(result) || !isJsonObject(result.data)) {
+      toast.show(SERVER_ERROR);
       return undefined;
     }
     if (isNumber(result.data.status, 401)) {
@@ -219,7 +237,7 @@ export class HttpManager {
     };
     const config = this._config({ onUploadProgress });
     try {
-      return (await (await this.dio()).post(UPLOAD_FILES_PATH, form, config)).data as ResultData;
+      return uploadReply((await (await this.dio()).post(UPLOAD_FILES_PATH, form, config)).data as ResultData);
     } catch (e) {
       writeLog(`uploadFiles failed: ${String(e)}`);
       return HttpManager.resultError(e);
@@ -233,7 +251,7 @@ export class HttpManager {
     this._raiseTimeouts();
     const config = this._config();
     try {
-      return (await (await this.dio()).post(CHUNK_UPLOAD_PATH, formData, config)).data as ResultData;
+      return uploadReply((await (await this.dio()).post(CHUNK_UPLOAD_PATH, formData, config)).data as ResultData);
     } catch (e) {
       writeLog(`upload failed: ${String(e)}`);
       return HttpManager.resultError(e);

@@ -8,10 +8,16 @@ export function envelopeOf(result: ResultData): Record<string, unknown> | undefi
   return isJsonObject(result.data) ? result.data : undefined;
 }
 
+/** The envelope's `message` when it has one to show; none after a transport failure or for a reply without envelope. */
+export function replyMessage(result: ResultData | undefined): string | undefined {
+  const message = result && envelopeOf(result)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
 /** A refused reply's `message` as a toast; a transport failure carries none (its own toast is up already). */
 export function toastReplyMessage(result: ResultData | undefined): void {
-  const message = result && envelopeOf(result)?.message;
-  if (typeof message === 'string' && message !== '') toast.show(message);
+  const message = replyMessage(result);
+  if (message !== undefined) toast.show(message);
 }
 
 /**

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createMD5, md5 } from 'hash-wasm';
 import { chunkState } from '../../office-server/routes/chunk';
-import { startOfficeServer, type OfficeServerHandle } from '../../office-server/server';
+import { startOfficeServer, type InjectReply, type OfficeServerHandle } from '../../office-server/server';
 import type { FilePathEntity } from '../bean/file_path_entity';
 import { FileSources } from '../utils/file_source';
 import { HASH_LENGTH } from '../utils/md5_file_utils';
@@ -75,8 +75,9 @@ async function downloadMd5(ref: FilePathEntity): Promise<string> {
 function sequence(from = 0): string[] {
   return office.requests.slice(from).map((r) => {
     const path = r.path.replace(`${CHUNK_PATH}/`, '');
-    const body = r.body as { fields?: Record<string, string> };
-    return path === 'upload' ? `upload ${body.fields?.chunk}` : path === BATCH_PATH ? 'uploadFiles' : path;
+    // An injected answer leaves the body unread: "upload ?".
+    const body = r.body as { fields?: Record<string, string> } | undefined;
+    return path === 'upload' ? `upload ${body?.fields?.chunk ?? '?'}` : path === BATCH_PATH ? 'uploadFiles' : path;
   });
 }
 
@@ -251,6 +252,35 @@ describe('upload: small files in one batch, large ones in pieces', { timeout: 60
     office.failNext(BATCH_PATH, { envelope: { status: 500, message: '上传失败' } });
     expect(await utils.upload([item('p.jpg', 10)])).toEqual([]);
     expect(toastTexts()).toEqual(['上传失败']);
+  });
+});
+
+describe('a failed HTTP status reaches the user once', { timeout: 60_000 }, () => {
+  const PIECES = ['getChunkFile', 'saveChunkFile', 'upload 0', 'upload 1'];
+  // The refused first piece does not stop the second; nothing is merged.
+  const FIRST_REFUSED = ['getChunkFile', 'saveChunkFile', 'upload ?', 'upload 1'];
+  // [request, the answer it gets, what the user sees, the requests made]
+  const rows: [string, string, InjectReply, string[], string[]][] = [
+    ['the batch: HTTP 500 without envelope', BATCH_PATH, { httpStatus: 500 }, ['服务器异常'], ['uploadFiles']],
+    ["the batch: a gateway's 413 page", BATCH_PATH, { httpStatus: 413 }, ['服务器异常'], ['uploadFiles']],
+    ['the batch: HTTP 413 with a message', BATCH_PATH, { httpStatus: 413, envelope: { status: 413, message: '文件过大' } }, ['文件过大'], ['uploadFiles']],
+    ['the batch: connection dropped', BATCH_PATH, { destroy: true }, ['网络异常'], ['uploadFiles']],
+    ['a piece: HTTP 500 without envelope', `${CHUNK_PATH}/upload`, { httpStatus: 500 }, ['服务器异常'], FIRST_REFUSED],
+    ["a piece: a gateway's 413 page", `${CHUNK_PATH}/upload`, { httpStatus: 413 }, ['服务器异常'], FIRST_REFUSED],
+    ['a piece: HTTP 500 with a message', `${CHUNK_PATH}/upload`, { httpStatus: 500, envelope: { status: 500, message: '分片保存失败' } }, ['分片保存失败'], FIRST_REFUSED],
+    ['getChunkFile: HTTP 500', `${CHUNK_PATH}/getChunkFile`, { httpStatus: 500 }, ['服务器异常'], ['getChunkFile']],
+    ["merge: a gateway's 413 page", `${CHUNK_PATH}/merge`, { httpStatus: 413 }, ['服务器异常'], [...PIECES, 'merge']],
+  ];
+
+  it.each(rows)('%s', async (_name, path, reply, toasts, requests) => {
+    const file = path === BATCH_PATH ? item('p.jpg', 1000) : item('v.mp4', 101 * MiB);
+    office.failNext(path, reply);
+
+    expect(await utils.upload([file])).toEqual([]);
+
+    expect(sequence()).toEqual(requests);
+    expect(toastTexts()).toEqual(toasts);
+    expect(fakeLoading.dismiss).toHaveBeenCalled();
   });
 });
 

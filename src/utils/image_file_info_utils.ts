@@ -3,6 +3,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { rx, type Rx } from '../framework/rx';
 import { parseJson } from '../generated/json/base/json_text';
+import { kLog } from './logger_utils';
 import { GalleryMode, Media } from './media';
 import { prefs } from './sp_utils';
 
@@ -101,7 +102,8 @@ async function read(): Promise<ImageFileInfo[]> {
 async function write(list: ImageFileInfo[]): Promise<boolean> {
   try {
     return (await prefs.setString(FILE_SAVE_JSON, JSON.stringify(list.map((e) => e.toJson())))) !== false;
-  } catch {
+  } catch (e) {
+    kLog.d(`保存证据记录出错了: ${String(e)}`);
     return false;
   }
 }

@@ -154,14 +154,37 @@ describe('the draft autosave', () => {
     expect(stored()).toBeNull();
   });
 
-  it('"确定" writes the form as it is now and closes the page', async () => {
+  it('"确定" writes the form as it is now and closes the page once it is stored', async () => {
     const logic = open(photo(1));
     type(logic, 'titleCon', '刚输入');
     logic.onWillPop();
     f.dialog.show.mock.calls[0][0]();
-    expect(f.pop).toHaveBeenCalledTimes(1);
     await settle(logic);
+    expect(f.pop).toHaveBeenCalledTimes(1);
     expect(JSON.parse(stored()!).title).toBe('刚输入');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('"确定" with the store refusing the write keeps the page and its texts and says so; the next "确定" can keep it', async () => {
+    const logic = open(photo(1));
+    type(logic, 'titleCon', '刚输入');
+    type(logic, 'contentCon', '窗口无人');
+    const full = vi.spyOn(prefs, 'setString').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logic.onWillPop();
+    f.dialog.show.mock.calls[0][0]();
+    await settle(logic);
+    expect(toasts()).toEqual(['草稿保存失败，请重试']);
+    expect(f.pop).not.toHaveBeenCalled();
+    expect([logic.titleCon.value, logic.contentCon.value, logic.mediaList.length]).toEqual(['刚输入', '窗口无人', 1]);
+    expect(stored()).toBeNull();
+
+    full.mockRestore();
+    logic.onWillPop();
+    f.dialog.show.mock.calls[1][0]();
+    await settle(logic);
+    expect(f.pop).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(stored()!)).toMatchObject({ title: '刚输入', content: '窗口无人' });
   });
 
   it('an empty form leaves at once and keeps a stored draft as it is', async () => {

@@ -1,7 +1,7 @@
 // The snapshot report: evidence, a title and a description, kept as a draft on the phone while it is
 // filled in (first write two seconds after the first change, then one second after the last one).
 import { pushScreen } from '../../../app/screens';
-import { Controller, routeArguments } from '../../../framework/controller';
+import { Controller, isControllerInstanceRegistered, routeArguments } from '../../../framework/controller';
 import { closePage } from '../../../framework/close_page';
 import { rx, type Rx } from '../../../framework/rx';
 import { AppSetInfoManager } from '../../../manager/app_set_info_manager';
@@ -25,6 +25,7 @@ import { imagesGridViewKey } from '../../../widget/images_gridview/images_gridvi
 import { ProblemReportState } from './problem_report_state';
 
 export const NOTES_TITLE = '随手拍问题上报注意事项';
+export const DRAFT_NOT_SAVED = '草稿保存失败，请重试';
 
 /** The draft as stored: {title, content, list}. */
 export function draftJson(title: string, content: string, mediaList: Media[]): string {
@@ -110,7 +111,7 @@ export class ProblemReportLogic extends Controller {
       return;
     }
     this.stopAutosave();
-    this.writeDraft();
+    void this.writeDraft();
   }
 
   private stopAutosave(): void {
@@ -118,10 +119,21 @@ export class ProblemReportLogic extends Controller {
     this.saveTimer = undefined;
   }
 
-  private writeDraft(): void {
+  /** Stores the form as the draft, after the draft's earlier writes; true once the store has taken it. */
+  private writeDraft(): Promise<boolean> {
     const key = problemReportDraftKey();
     const text = draftJson(this.titleCon.value, this.contentCon.value, this.mediaList);
-    this.store = this.store.then(() => prefs.setString(key, text)).catch((e) => console.error('draft not stored:', e));
+    const written = this.store
+      .then(() => prefs.setString(key, text))
+      .then(
+        (stored) => stored !== false,
+        (e) => {
+          console.error('draft not stored:', e);
+          return false;
+        },
+      );
+    this.store = written;
+    return written;
   }
 
   /** The grid's change callback: its local list is the report's evidence. */
@@ -145,12 +157,7 @@ export class ProblemReportLogic extends Controller {
   onWillPop(): boolean {
     if (!this.isOnWillPop()) return true;
     dialogUtils.show(
-      () => {
-        // Kept: the form as it is now, so nothing typed since the last autosave is lost.
-        this.stopAutosave();
-        this.writeDraft();
-        this.closePage();
-      },
+      () => void this.keepDraftAndLeave(),
       '是否暂存本次上报内容，稍后继续进行编辑',
       undefined,
       '温馨提示',
@@ -162,6 +169,17 @@ export class ProblemReportLogic extends Controller {
       },
     );
     return false;
+  }
+
+  /**
+   * "确定" on the leave question: the form as it is now becomes the draft, so nothing typed since the
+   * last autosave is lost. A refused write (storage full) keeps the page open with everything in it.
+   */
+  private async keepDraftAndLeave(): Promise<void> {
+    this.stopAutosave();
+    if (await this.writeDraft()) this.closePage();
+    // A report filed meanwhile has closed the page and removed the draft: nothing left to keep.
+    else if (isControllerInstanceRegistered(this)) toast.show(DRAFT_NOT_SAVED);
   }
 
   /** The stored draft's writes and removal have reached the store. */

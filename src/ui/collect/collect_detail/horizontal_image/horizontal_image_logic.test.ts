@@ -2,7 +2,11 @@ import { UserInfoEntity } from '../../../../bean/user_info_entity';
 import { UserInfoManager } from '../../../../manager/user_info_manager';
 import { ImageFileInfoUtils } from '../../../../utils/image_file_info_utils';
 import { GalleryMode, Media } from '../../../../utils/media';
+import { prefs } from '../../../../utils/sp_utils';
+import { toast } from '../../../../utils/toast_utils';
 import { indexEntryOf, upMediaData } from './horizontal_image_logic';
+
+vi.mock('../../../../utils/toast_utils', () => ({ toast: { show: vi.fn() } }));
 
 vi.mock('../../../../utils/video_compress_utils', () => ({
   VideoCompressUtils: { getInstance: () => ({ getVideoDuration: async () => '00:00:07' }) },
@@ -17,6 +21,8 @@ function media(path: string, mode: GalleryMode, thumbPath?: string): Media {
 }
 
 beforeEach(() => {
+  vi.mocked(toast.show).mockClear();
+  vi.restoreAllMocks();
   localStorage.clear();
   UserInfoManager.getInstance().userInfo = Object.assign(new UserInfoEntity(), { userName: '张监督' });
 });
@@ -52,5 +58,26 @@ describe('the index entry of a capture', () => {
       [`${MORNING}.jpg`, '2024:10:10 上午'],
       [`${AFTERNOON}.webm`, '2024:10:10 下午'],
     ]);
+  });
+});
+
+describe('a capture whose index entry cannot be written', () => {
+  const toasts = () => vi.mocked(toast.show).mock.calls.map((c) => c[0]);
+
+  it('is told to the user; the entries already stored stay, and a written one says nothing', async () => {
+    await upMediaData(media(`/CACHE/g1/${MORNING}.jpg`, GalleryMode.image), 'g1');
+    expect(toasts()).toEqual([]);
+
+    vi.spyOn(prefs, 'setString').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await upMediaData(media(`/CACHE/g1/${AFTERNOON}.jpg`, GalleryMode.image), 'g1');
+
+    expect(toasts()).toEqual(['证据记录保存失败']);
+    expect((await new ImageFileInfoUtils().getFileInfoInGroupId('g1')).map((x) => x.name)).toEqual([`${MORNING}.jpg`]);
+  });
+
+  it('is told to the user also when the index cannot even be read', async () => {
+    vi.spyOn(prefs, 'getString').mockRejectedValue(new Error('storage unavailable'));
+    await upMediaData(media(`/CACHE/g1/${MORNING}.jpg`, GalleryMode.image), 'g1');
+    expect(toasts()).toEqual(['证据记录保存失败']);
   });
 });

@@ -6,7 +6,10 @@ import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { ImageFileInfo, ImageFileInfoUtils } from '../../../../utils/image_file_info_utils';
 import { GalleryMode, type Media } from '../../../../utils/media';
 import { PathUtils } from '../../../../utils/path_utils';
+import { toast } from '../../../../utils/toast_utils';
 import { VideoCompressUtils } from '../../../../utils/video_compress_utils';
+
+export const INDEX_NOT_SAVED = '证据记录保存失败';
 
 /** One capture for the group: location fix, camera, watermark; nothing when none came back. */
 export function loadImage(groupId: string): Promise<Media | undefined> {
@@ -38,7 +41,12 @@ export async function indexEntryOf(media: Media, groupId: string): Promise<Image
   return entry;
 }
 
-/** Adds the captured item to the local evidence index. */
+/**
+ * Adds the captured item to the local evidence index. A refused write is told to the user: the
+ * capture stays in the strip for now, but the library and the next opening of the task miss it.
+ */
 export async function upMediaData(media: Media, groupId: string): Promise<void> {
-  await new ImageFileInfoUtils().addItem([await indexEntryOf(media, groupId)]);
+  const entry = await indexEntryOf(media, groupId);
+  const stored = await new ImageFileInfoUtils().addItem([entry]).catch(() => false);
+  if (!stored) toast.show(INDEX_NOT_SAVED);
 }
