@@ -98,11 +98,9 @@ export function PagedList<T>({ model, renderRow, keyOf, header, empty, style, cl
     >
       <PullToRefresh onRefresh={() => model.refresh()} completeText={REFRESH_DONE_TEXT}>
         {header}
-        {rows.length === 0 ? (
-          (empty ?? <EmptyView />)
-        ) : (
-          <>
-            {blocks.map((block, b) => (
+        {rows.length === 0
+          ? (empty ?? <EmptyView />)
+          : blocks.map((block, b) => (
               <RowBlock
                 key={b}
                 rows={block}
@@ -113,14 +111,13 @@ export function PagedList<T>({ model, renderRow, keyOf, header, empty, style, cl
                 keyOf={keyOf as (row: unknown, index: number) => string | number}
               />
             ))}
-            <div
-              data-testid="paged-list-footer"
-              style={{ textAlign: 'center', color: theme.textTertiary, fontSize: sp(13), padding: `${su(12)} 0` }}
-            >
-              {FOOTER_TEXTS[footer]}
-            </div>
-          </>
-        )}
+        {/* Always shown, under the empty view too. */}
+        <div
+          data-testid="paged-list-footer"
+          style={{ textAlign: 'center', color: theme.textTertiary, fontSize: sp(13), padding: `${su(12)} 0` }}
+        >
+          {FOOTER_TEXTS[footer]}
+        </div>
       </PullToRefresh>
     </div>
   );
