@@ -20,7 +20,6 @@ const twoLines: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  wordBreak: 'break-all',
 };
 
 function ActionText({ icon, text, color }: { icon: string; text: string; color: string }) {
