@@ -295,14 +295,19 @@ test('my sign-ups: row texts from the server, an expired row, and a refused page
     times: 1,
     envelope: {
       data: {
-        pageNum: 1, pageSize: 15, totalSize: 3, totalPages: 2,
-        content: [row({ taskName: '过期任务', taskType: '' }), row({ taskName: '今日结束', limitDay: '1', collectStatus: '3', taskType: '2' }), row({ taskName: '其他活动', taskType: '3', limitDay: '12' })],
+        pageNum: 1, pageSize: 15, totalSize: 4, totalPages: 2,
+        content: [
+          row({ taskName: '过期任务', taskType: '' }),
+          row({ taskName: '今日结束', limitDay: '1', collectStatus: '3', taskType: '2' }),
+          row({ taskName: '其他活动', taskType: '3', limitDay: '12' }),
+          row({ taskName: '补零天数', limitDay: '01' }),
+        ],
       },
     },
   });
   const apply = await openEntry(page, '我的报名', 'myApply');
   const rows = apply.getByTestId('apply-row');
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
   await expect(rows.nth(0)).toContainText('其他');
   await expect(rows.nth(0)).toContainText('可以查看任务详情');
   await expect(rows.nth(0)).not.toContainText('天后结束');
@@ -311,6 +316,8 @@ test('my sign-ups: row texts from the server, an expired row, and a refused page
   await expect(rows.nth(1).getByTestId('apply-stamp')).toHaveCount(1);
   await expect(rows.nth(2)).toContainText('12天后结束');
   await expect(rows.nth(2)).toContainText('共报名3人');
+  // The days as the server wrote them.
+  await expect(rows.nth(3)).toContainText('01天后结束');
 
   await rows.nth(0).getByRole('button', { name: '查看详情' }).click();
   await expect(page.getByText('任务已过期')).toBeVisible();
@@ -324,7 +331,7 @@ test('my sign-ups: row texts from the server, an expired row, and a refused page
   office.inject(SIGN_UPS, { times: 1, envelope: { status: 500, message: '查询失败' } });
   await swipeUp(page, apply.getByTestId('my-apply-list'));
   await expect(page.getByText('查询失败')).toBeVisible();
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
 });
 
 type CapWindow = Window & {

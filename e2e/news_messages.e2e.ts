@@ -206,6 +206,36 @@ test.describe('messages tab', () => {
     await expect(list.getByText('刷新完成')).toBeVisible();
   });
 
+  for (const [what, reply] of [
+    ['a refused first load', { envelope: { status: 500, message: '消息加载失败' } }],
+    ['an empty first page', { envelope: { data: { content: [], pageNum: 1, pageSize: 15, totalPages: 0, totalSize: 0 } } }],
+  ] as const) {
+    test(`${what}: the empty view shows the footer; a pull-up asks nothing, a pull-down makes load-more work again`, async ({ page, office }) => {
+      office.failNext(LIST_PATH, reply);
+      await startLoggedIn(page);
+      await tab(page, 1).click();
+      const list = page.getByTestId('msg-list');
+      const footer = list.getByTestId('paged-list-footer');
+      await expect(list.getByText('暂无数据')).toBeVisible();
+      await expect(footer).toBeVisible();
+      await expect(footer).toHaveText('上拉加载更多..');
+      await expect(async () => {
+        await swipeUp(page, list);
+        await expect(footer).toHaveText('没有更多数据了', { timeout: 1500 });
+      }).toPass();
+      expect(office.requestsTo(LIST_PATH)).toHaveLength(1);
+
+      await pullDown(page, list);
+      await expect(list.getByTestId('msg-list-item')).toHaveCount(15);
+      await expect(footer).toHaveText('上拉加载更多..');
+      await expect(async () => {
+        await swipeUp(page, list);
+        await expect(row(page, '往期消息第6条')).toBeAttached({ timeout: 1500 });
+      }).toPass();
+      expect(office.requestsTo(LIST_PATH).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 1, 2]);
+    });
+  }
+
   test('coming back from an opened message keeps the list and its scroll position', async ({ page, office }) => {
     await openMessagesTab(page);
     const list = page.getByTestId('msg-list');
@@ -324,6 +354,27 @@ test.describe('news', () => {
     await expect(list.getByText(HOSTILE_NEWS)).toBeVisible();
     expect(listRequests()).toHaveLength(2);
     await hostile.settle(page, url);
+  });
+
+  test('a long title wraps between characters and words, never inside a number', async ({ page }) => {
+    await startLoggedIn(page);
+    await openScreen(page, 'news');
+    const title = page.getByTestId('news-list').getByTestId('news-list-item').filter({ hasText: '满意度达98.6%' }).getByText('满意度达98.6%');
+    await expect(title).toBeVisible();
+    // The line top of each character of the title, in order.
+    const tops = await title.evaluate((el) => {
+      const text = el.firstChild as Text;
+      const range = document.createRange();
+      return Array.from(text.data, (_, i) => {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return Math.round(range.getClientRects()[0].top);
+      });
+    });
+    const text = await title.textContent();
+    const start = text!.indexOf('98.6%');
+    expect(new Set(tops).size, 'the title takes two lines').toBe(2);
+    expect(new Set(tops.slice(start, start + 5)).size, '98.6% stays on one line').toBe(1);
   });
 
   test('a refused article: its message, the progress bar gone, the empty page; no attachments box', async ({ page, office }) => {

@@ -215,6 +215,39 @@ async function swipeDelete(page: Page, row: number): Promise<void> {
   await confirm.click();
 }
 
+test('the swipe actions are 70 wide each; "确定删除" fits inside its action', async ({ page, office }) => {
+  await openChecklist(page, RENSHE, { clock: false });
+  await openItem(page, '1.服务态度', '工作人员态度生硬');
+  await swipeOpen(page, 2);
+  const cell = recordPage(page).locator('.adm-swipe-action').nth(2);
+  const confirm = cell.getByRole('button', { name: '确定删除' });
+  await expect(async () => {
+    if (!(await confirm.isVisible())) await cell.getByRole('button', { name: '删除', exact: true }).click({ timeout: 1000 });
+    await expect(confirm).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  // The cell has settled open: the actions end at the cell's edge.
+  const cellBox = (await cell.boundingBox())!;
+  await expect.poll(async () => Math.round((await confirm.boundingBox())!.x + (await confirm.boundingBox())!.width)).toBe(Math.round(cellBox.x + cellBox.width));
+  for (const name of ['编辑', '确定删除']) {
+    const action = (await cell.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect(Math.round(action.width)).toBe(70);
+    // Where the caption's glyphs are drawn.
+    const caption = await cell
+      .getByRole('button', { name, exact: true })
+      .getByText(name, { exact: true })
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      });
+    expect(caption.x).toBeGreaterThanOrEqual(action.x);
+    expect(caption.x + caption.width).toBeLessThanOrEqual(action.x + action.width);
+    expect(caption.x + caption.width).toBeLessThanOrEqual(cellBox.x + cellBox.width);
+  }
+  expect(office.requestsTo(DELETE)).toHaveLength(0);
+});
+
 test('editing one own record: the sheet starts from it, the viewer covers it, a removed file leaves the record', async ({ page, office }) => {
   await openChecklist(page, RENSHE);
   await openItem(page, '1.服务态度', '工作人员态度生硬');

@@ -100,6 +100,17 @@ test('the task lists: three tabs, pages down to the end, a pull reloads page 1',
   await expect(all.getByTestId('task-card')).toHaveCount(15);
 });
 
+test('the member status dialog: a name too long for its box ends with an ellipsis, short names are whole', async ({ page }) => {
+  await openTask(page, '2024年第三季度政务服务窗口明查暗访');
+  await page.getByRole('button', { name: '成员完成情况' }).click();
+  const dialog = page.getByTestId('member-status-dialog');
+  const fit = (name: string) =>
+    dialog.getByText(name, { exact: true }).evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth, overflow: getComputedStyle(el).textOverflow }));
+  for (const name of ['张监督', '王芳']) expect(await fit(name)).toEqual({ cut: false, overflow: 'ellipsis' });
+  expect(await fit('测试监督员')).toEqual({ cut: true, overflow: 'ellipsis' });
+  await expect(dialog.getByText('测试监督员', { exact: true })).toHaveCSS('width', '50px');
+});
+
 test('a running task: header, members, units, the window-unit sheet and the unit page', async ({ page, office }) => {
   await openTask(page, '2024年第三季度政务服务窗口明查暗访');
   const header = page.getByTestId('task-header');

@@ -74,7 +74,7 @@ export function ArticleDetailBody(props: ArticleDetailBodyProps) {
               style={{ display: 'flex', alignItems: 'center', gap: su(8), marginTop: su(10), cursor: 'pointer' }}
             >
               <img src={attachmentIcon} alt="" style={{ width: su(18), height: su(18), flex: 'none' }} />
-              <span style={{ color: theme.link, fontSize: sp(14), wordBreak: 'break-all' }}>{file.name ?? ''}</span>
+              <span style={{ color: theme.link, fontSize: sp(14), minWidth: 0 }}>{file.name ?? ''}</span>
             </div>
           ))}
         </div>

@@ -40,7 +40,6 @@ export function CustomDialog({ callback, message }: CustomDialogProps) {
           fontSize: sp(11),
           lineHeight: 1.5,
           whiteSpace: 'pre-wrap',
-          wordBreak: 'break-all',
         }}
       >
         {message}

@@ -41,7 +41,6 @@ const clamp = (lines: number): CSSProperties => ({
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   textAlign: 'justify',
-  wordBreak: 'break-all',
 });
 
 const titleStyle: CSSProperties = { color: theme.black, fontSize: sp(15), fontWeight: 500, lineHeight: 1.45 };

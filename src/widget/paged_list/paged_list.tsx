@@ -6,7 +6,8 @@ import { useRx } from '../../framework/use_logic';
 import { theme } from '../../app/theme';
 import { sp, su } from '../../framework/units';
 import { EmptyView } from '../empty_view';
-import { FOOTER_TEXTS, REFRESH_DONE_TEXT, type PagedListModel } from './paged_list_model';
+import { FOOTER_TEXTS, type PagedListModel } from './paged_list_model';
+import { pullHeaderTexts, type PullGround } from './pull_header';
 
 /** Rows are drawn in blocks of this many, so an appended page redraws only its own block. */
 const BLOCK_SIZE = 15;
@@ -29,12 +30,14 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** Drawn instead of the rows while there are none (default: the common empty view). */
   empty?: ReactNode;
+  /** What the pull header is drawn over (default: the light page). */
+  pullGround?: PullGround;
   style?: CSSProperties;
   className?: string;
   testId?: string;
 }
 
-export function PagedList<T>({ model, renderRow, keyOf, header, empty, style, className, testId }: PagedListProps<T>) {
+export function PagedList<T>({ model, renderRow, keyOf, header, empty, pullGround = 'light', style, className, testId }: PagedListProps<T>) {
   const rows = useRx(model.rows);
   const footer = useRx(model.footer);
   useRx(model.refreshed);
@@ -96,13 +99,11 @@ export function PagedList<T>({ model, renderRow, keyOf, header, empty, style, cl
         touchY.current = undefined;
       }}
     >
-      <PullToRefresh onRefresh={() => model.refresh()} completeText={REFRESH_DONE_TEXT}>
+      <PullToRefresh onRefresh={() => model.refresh()} {...pullHeaderTexts(pullGround)}>
         {header}
-        {rows.length === 0 ? (
-          (empty ?? <EmptyView />)
-        ) : (
-          <>
-            {blocks.map((block, b) => (
+        {rows.length === 0
+          ? (empty ?? <EmptyView />)
+          : blocks.map((block, b) => (
               <RowBlock
                 key={b}
                 rows={block}
@@ -113,14 +114,13 @@ export function PagedList<T>({ model, renderRow, keyOf, header, empty, style, cl
                 keyOf={keyOf as (row: unknown, index: number) => string | number}
               />
             ))}
-            <div
-              data-testid="paged-list-footer"
-              style={{ textAlign: 'center', color: theme.textTertiary, fontSize: sp(13), padding: `${su(12)} 0` }}
-            >
-              {FOOTER_TEXTS[footer]}
-            </div>
-          </>
-        )}
+        {/* Always shown, under the empty view too. */}
+        <div
+          data-testid="paged-list-footer"
+          style={{ textAlign: 'center', color: theme.textTertiary, fontSize: sp(13), padding: `${su(12)} 0` }}
+        >
+          {FOOTER_TEXTS[footer]}
+        </div>
       </PullToRefresh>
     </div>
   );

@@ -83,6 +83,23 @@ describe('PagedListModel', () => {
     expect(asked).toEqual([1]);
   });
 
+  it('an empty first page answers a pull-up with no more data; a refresh makes load-more work again', async () => {
+    const pages: Record<number, Reply> = { 1: { rows: [], totalPages: 0 } };
+    const { asked, load } = loader(pages);
+    const model = new PagedListModel(load);
+    await model.firstLoad();
+    await settle(model.loadMore());
+    expect(model.footer.value).toBe('noMore');
+    expect(asked).toEqual([1]);
+    pages[1] = page(1, 2);
+    pages[2] = page(2, 2);
+    await settle(model.refresh());
+    expect(model.footer.value).toBe('idle');
+    await settle(model.loadMore());
+    expect(asked).toEqual([1, 1, 2]);
+    expect(model.rows.value).toEqual(['p1a', 'p1b', 'p2a', 'p2b']);
+  });
+
   it('a page without totalPages counts as the only one', async () => {
     const { asked, load } = loader({ 1: page(1) });
     const model = new PagedListModel(load);

@@ -125,7 +125,7 @@ export function ApplyListPage({ model }: { model: ApplyListModel }) {
   const keyOf = useCallback((row: ListSignContent, i: number) => `${row.collectId ?? ''}:${i}`, []);
   return (
     <div role="list" style={{ height: '100%' }}>
-      <PagedList model={model.list} renderRow={renderRow} keyOf={keyOf} testId={`apply-list-${model.param}`} />
+      <PagedList model={model.list} renderRow={renderRow} keyOf={keyOf} testId={`apply-list-${model.param}`} pullGround="brand" />
     </div>
   );
 }

@@ -64,5 +64,5 @@ export function CollectListPage({ param }: { param: string }) {
     return () => m.close();
   }, []);
   const renderRow = useRef((row: ListProblemCollectContent) => <CollectListItem row={row} onOpen={() => logic.goToDetail(row.groupId)} />).current;
-  return <PagedList model={model.current.pages} renderRow={renderRow} keyOf={keyOf} testId={`task-list-${param}`} />;
+  return <PagedList model={model.current.pages} renderRow={renderRow} keyOf={keyOf} testId={`task-list-${param}`} pullGround="brand" />;
 }

@@ -19,7 +19,7 @@ function LabelRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: su(18), marginTop: su(10), fontSize: sp(13) }}>
       <div style={{ color: themeVar('textTertiary'), flex: '0 0 auto' }}>{label}</div>
-      <div style={{ color: themeVar('text'), flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{children}</div>
+      <div style={{ color: themeVar('text'), flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   );
 }

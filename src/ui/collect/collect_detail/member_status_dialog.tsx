@@ -16,7 +16,9 @@ function CollectStatusItem({ member }: { member: TaskDetailCollectGroupVOGroupMe
   return (
     <div data-testid="member-row" style={{ display: 'flex', alignItems: 'center', gap: su(8), padding: `${su(8)} ${su(12)}` }}>
       <img src={collectImages.icon0} alt="" style={{ height: su(27), borderRadius: '50%' }} />
-      <div style={{ width: su(50), color: themeVar('link'), fontWeight: 600, fontSize: sp(14), overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <div
+        style={{ flex: 'none', width: su(50), color: themeVar('link'), fontWeight: 600, fontSize: sp(14), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+      >
         {member.userName ?? ''}
       </div>
       <img src={done ? collectImages.icon20 : collectImages.icon10} alt="" style={{ height: su(14) }} />

@@ -13,20 +13,20 @@ import addIcon from '../../../assets/img/icon79.png';
 import editIcon from '../../../assets/img/icon82.png';
 import deleteIcon from '../../../assets/img/icon83.png';
 import { QueryDetailLogic } from './query_detail_logic';
+import './query_detail_view.css';
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  wordBreak: 'break-all',
 };
 
 function ActionText({ icon, text, color }: { icon: string; text: string; color: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: su(4), color, fontSize: sp(12) }}>
       <img src={icon} alt="" style={{ width: su(20) }} />
-      {text}
+      <span>{text}</span>
     </span>
   );
 }
@@ -58,6 +58,7 @@ function ListItem({ logic, problem, index }: { logic: QueryDetailLogic; problem:
   return (
     <SwipeAction
       ref={cell}
+      className="qd-problem-swipe"
       closeOnAction={false}
       closeOnTouchOutside
       onClose={() => setConfirming(false)}

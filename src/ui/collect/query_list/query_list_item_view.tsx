@@ -13,7 +13,6 @@ const twoLines: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  wordBreak: 'break-all',
 };
 
 function Chip({ text, chosen, onTap, disabled }: { text: string; chosen: boolean; onTap: () => void; disabled: boolean }) {

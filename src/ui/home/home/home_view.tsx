@@ -9,6 +9,7 @@ import { useLogic } from '../../../framework/use_logic';
 import { MyAppBar } from '../../../widget/custom_app_bar';
 import { EmptyView } from '../../../widget/empty_view';
 import { NewsListItem } from '../../../widget/news_list_item';
+import { pullHeaderTexts } from '../../../widget/paged_list/pull_header';
 import headerPicture from '../../../assets/img/bg1_1_2.svg';
 import searchIcon from '../../../assets/img/icon60.svg';
 import snapshotPicture from '../../../assets/img/bg_8.svg';
@@ -171,10 +172,7 @@ export function HomePage() {
       <div style={{ flex: 1, overflow: 'auto' }} onClick={blur} data-testid="home-scroll">
         <PullToRefresh
           onRefresh={() => logic.onRefresh()}
-          pullingText="下拉刷新"
-          canReleaseText="释放立即刷新"
-          refreshingText="加载中..."
-          completeText={<span style={{ color: theme.white }}>刷新完成</span>}
+          {...pullHeaderTexts('brand')}
         >
           <div
             role="search"

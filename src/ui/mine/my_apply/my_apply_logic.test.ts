@@ -27,8 +27,11 @@ describe('a sign-up card', () => {
 
   it.each([
     ['0', undefined],
-    ['1', 1],
-    ['12', 12],
+    ['00', undefined],
+    ['1', '1'],
+    ['01', '01'],
+    ['12', '12'],
+    [' 7 ', '7'],
     ['-3', undefined],
     ['2.5', undefined],
     ['abc', undefined],

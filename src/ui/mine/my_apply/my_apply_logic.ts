@@ -15,11 +15,10 @@ export function kindText(taskType: string | undefined): string {
   return '其他';
 }
 
-/** The whole days left, when the row says 1 or more; otherwise the tag is hidden. */
-export function daysLeft(limitDay: string | undefined): number | undefined {
+/** The days left as the server wrote them ("01" stays "01"), when they are 1 or more; otherwise the tag is hidden. */
+export function daysLeft(limitDay: string | undefined): string | undefined {
   if (limitDay === undefined || !/^\s*[+-]?\d+\s*$/.test(limitDay)) return undefined;
-  const days = Number.parseInt(limitDay, 10);
-  return days >= 1 ? days : undefined;
+  return Number.parseInt(limitDay, 10) >= 1 ? limitDay.trim() : undefined;
 }
 
 export class MyApplyLogic extends Controller {

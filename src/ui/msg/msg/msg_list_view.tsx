@@ -56,7 +56,6 @@ function MsgListItem({ row, onTap }: { row: ListAppNoticeContent; onTap: () => v
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          wordBreak: 'break-all',
         }}
       >
         {row.noticeName ?? ''}
