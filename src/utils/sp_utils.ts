@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// Every start reads the store first: its browser side ships with the entry rather than as a chunk
+// fetched before the first read (phones use the native side; this module is then unused).
+import '@capacitor/preferences/dist/esm/web';
 
 // The app's preference store. Values are texts in the platform store (localStorage in a browser);
 // a flag is stored as the text "true" or "false", and `getBool` answers nothing for a key that

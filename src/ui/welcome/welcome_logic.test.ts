@@ -97,14 +97,14 @@ afterEach(() => {
 });
 
 describe('the road of a start', () => {
-  it('first run: the guide, after the first frame, and no consent asked', async () => {
+  it('first run: the guide, and no consent asked; leaving before the first frame still starts the ready work, once', async () => {
     const showFirst = vi.spyOn(dialogUtils, 'showFirstDialog').mockImplementation(() => {});
     const logic = start();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(replaced).not.toHaveBeenCalled(); // the page has not been drawn yet
-    void logic.onReady();
-    await vi.waitFor(() => expect(replacedPages()).toEqual([GuidePage]));
+    await vi.waitFor(() => expect(replacedPages()).toEqual([GuidePage])); // no frame was drawn
     expect(showFirst).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(Api.postAppSetInfo).toHaveBeenCalledTimes(1));
+    await logic.onReady(); // the frame, had it come
+    expect(Api.postAppSetInfo).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -55,17 +55,10 @@ export class WelcomeLogic extends Controller {
   /** The offer prepared by the update check; unset until it finds a newer build. */
   appUpgradeInfo: AppUpgradeInfo | undefined;
   private pushListeners: Array<Promise<PluginListenerHandle>> = [];
-  // The page's first frame (onReady) comes before any navigation away from it, so that the ready
-  // work (update check, settings fetch) starts on every road, however fast the session loads.
-  private readonly firstFrame: Promise<void>;
-  private firstFrameShown: () => void = () => {};
-
-  constructor() {
-    super();
-    this.firstFrame = new Promise((resolve) => {
-      this.firstFrameShown = resolve;
-    });
-  }
+  // The ready work (update check, settings fetch) runs once: after the page's first frame, or when
+  // the start leaves the page before that frame, so that it runs on every road without holding the
+  // first working page back.
+  private readyWork: Promise<void> | undefined;
 
   override async onInit(): Promise<void> {
     if (!(await prefs.contains(FIRST_OPEN_KEY))) {
@@ -76,8 +69,11 @@ export class WelcomeLogic extends Controller {
     else this.showFirstDialog();
   }
 
-  override async onReady(): Promise<void> {
-    this.firstFrameShown();
+  override onReady(): Promise<void> {
+    return (this.readyWork ??= this.startReadyWork());
+  }
+
+  private async startReadyWork(): Promise<void> {
     if (platformRules().checksForUpdates && (await this.beyondDate())) {
       void this.updateApp().then((entity) => this.offerUpgrade(entity));
     }
@@ -162,7 +158,7 @@ export class WelcomeLogic extends Controller {
     } catch {
       return; // its code could not be loaded: the user was told, and the splash stays
     }
-    await this.firstFrame;
+    void this.onReady();
     void navigatorKey.currentState.pushAndRemoveUntil(page, { name });
   }
 
