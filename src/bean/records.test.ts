@@ -132,9 +132,12 @@ const KEYS: Record<string, string> = {
 
 type Writable = { toJson(): Record<string, unknown> };
 
+// Every record's reader module, so that the registry knows them all (the app loads them with their screens).
+import.meta.glob('../generated/json/*.g.ts', { eager: true });
+
 describe('the registry', () => {
   it('holds the 66 record types, each with its reader', () => {
-    expect([...JsonConvert._convertFuncMap.keys()]).toEqual(Object.keys(KEYS));
+    expect([...JsonConvert._convertFuncMap.keys()].sort()).toEqual(Object.keys(KEYS).sort());
     expect(JsonConvert._convertFuncMap.size).toBe(66);
   });
 

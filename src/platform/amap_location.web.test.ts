@@ -47,7 +47,7 @@ describe('browser location client', () => {
     const results = await locate(client);
     position({ longitude: 120.123456789, latitude: 30.5 });
     await vi.waitFor(() => expect(results).toHaveLength(1));
-    const gcj = wgs84ToGcj02({ longitude: 120.123456789, latitude: 30.5 });
+    const gcj = await wgs84ToGcj02({ longitude: 120.123456789, latitude: 30.5 });
     expect(results[0]).toEqual({ ...gcj, address: '浙江省杭州市西湖区' });
     const url = new URL(requested[0]);
     expect(url.origin + url.pathname).toBe(settings.amapRegeoUrl);

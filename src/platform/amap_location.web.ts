@@ -65,11 +65,8 @@ export class AMapLocationWeb extends WebPlugin implements AMapLocationPlugin {
     if (this.running) return;
     this.running = true;
     const attempt = ++this.attempt;
-    this.fix().then(
-      (wgs84) => {
-        const { longitude, latitude } = wgs84ToGcj02(wgs84);
-        void this.resolveAddress(attempt, longitude, latitude);
-      },
+    this.fix().then(wgs84ToGcj02).then(
+      ({ longitude, latitude }) => void this.resolveAddress(attempt, longitude, latitude),
       (error: unknown) =>
         this.report(attempt, { errorCode: ERROR_LOCATE, errorInfo: String((error as { message?: unknown })?.message ?? error) }),
     );

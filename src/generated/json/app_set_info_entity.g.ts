@@ -1,5 +1,5 @@
 import { AppSetInfoEntity } from '../../bean/app_set_info_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const appSetInfoEntitySchema: RecordSchema<AppSetInfoEntity> = {
   name: 'AppSetInfoEntity',
@@ -22,3 +22,8 @@ export function $AppSetInfoEntityFromJson(json: unknown): AppSetInfoEntity {
 export function $AppSetInfoEntityToJson(entity: AppSetInfoEntity): Record<string, unknown> {
   return writeRecord(appSetInfoEntitySchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  AppSetInfoEntity: $AppSetInfoEntityFromJson,
+});

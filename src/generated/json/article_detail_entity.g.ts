@@ -1,7 +1,7 @@
 import { ArticleDetailEntity, ArticleDetailFileList } from '../../bean/article_detail_entity';
 import type { ArticleFileList } from '../../bean/article_entity';
 import type { FilePathEntity } from '../../bean/file_path_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const articleDetailEntitySchema: RecordSchema<ArticleDetailEntity> = {
   name: 'ArticleDetailEntity',
@@ -64,3 +64,9 @@ export function $ArticleDetailFileListFromJson(json: unknown): ArticleDetailFile
 export function $ArticleDetailFileListToJson(entity: ArticleDetailFileList | FilePathEntity | ArticleFileList): Record<string, unknown> {
   return writeRecord(articleDetailFileListSchema, entity as ArticleDetailFileList);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ArticleDetailEntity: $ArticleDetailEntityFromJson,
+  ArticleDetailFileList: $ArticleDetailFileListFromJson,
+});

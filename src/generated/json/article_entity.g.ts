@@ -1,5 +1,5 @@
 import { ArticleEntity, ArticleFileList } from '../../bean/article_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const articleEntitySchema: RecordSchema<ArticleEntity> = {
   name: 'ArticleEntity',
@@ -57,3 +57,9 @@ const articleFileListSchema: RecordSchema<ArticleFileList> = {
 export function $ArticleFileListFromJson(json: unknown): ArticleFileList {
   return readRecord(articleFileListSchema, json);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ArticleEntity: $ArticleEntityFromJson,
+  ArticleFileList: $ArticleFileListFromJson,
+});

@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../bean/base_respone_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const baseResponseSchema: RecordSchema<BaseResponse> = {
   name: 'BaseResponse',
@@ -18,3 +18,8 @@ export function $BaseResponseFromJson(json: unknown): BaseResponse {
 export function $BaseResponseToJson(entity: BaseResponse): Record<string, unknown> {
   return writeRecord(baseResponseSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  BaseResponse: $BaseResponseFromJson,
+});

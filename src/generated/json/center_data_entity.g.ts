@@ -1,5 +1,5 @@
 import { CenterDataEntity } from '../../bean/center_data_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const centerDataEntitySchema: RecordSchema<CenterDataEntity> = {
   name: 'CenterDataEntity',
@@ -23,3 +23,8 @@ export function $CenterDataEntityFromJson(json: unknown): CenterDataEntity {
 export function $CenterDataEntityToJson(entity: CenterDataEntity): Record<string, unknown> {
   return writeRecord(centerDataEntitySchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  CenterDataEntity: $CenterDataEntityFromJson,
+});

@@ -1,7 +1,7 @@
 import { CollectDetailEntity } from '../../bean/collect_detail_entity';
 import type { ListSelfSignCollectContent } from '../../bean/list_self_sign_collect_entity';
 import type { ListSignContent } from '../../bean/list_sign_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const collectDetailEntitySchema: RecordSchema<CollectDetailEntity> = {
   name: 'CollectDetailEntity',
@@ -34,3 +34,8 @@ export function $CollectDetailEntityFromJson(json: unknown): CollectDetailEntity
 export function $CollectDetailEntityToJson(entity: CollectDetailEntity | ListSignContent | ListSelfSignCollectContent): Record<string, unknown> {
   return writeRecord(collectDetailEntitySchema, entity as CollectDetailEntity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  CollectDetailEntity: $CollectDetailEntityFromJson,
+});

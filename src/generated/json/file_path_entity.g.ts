@@ -1,5 +1,5 @@
 import { FilePathEntity } from '../../bean/file_path_entity';
-import { readRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, type RecordSchema } from './base/json_convert_content';
 
 const filePathEntitySchema: RecordSchema<FilePathEntity> = {
   name: 'FilePathEntity',
@@ -21,3 +21,8 @@ const filePathEntitySchema: RecordSchema<FilePathEntity> = {
 export function $FilePathEntityFromJson(json: unknown): FilePathEntity {
   return readRecord(filePathEntitySchema, json);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  FilePathEntity: $FilePathEntityFromJson,
+});

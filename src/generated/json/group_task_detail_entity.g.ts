@@ -7,7 +7,8 @@ import {
   GroupTaskDetailProblemSubmitList,
 } from '../../bean/group_task_detail_entity';
 import type { TaskDetailCollectGroupVOGroupMemberVOList } from '../../bean/task_detail_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import './file_path_entity.g'; // FilePathEntity, read in nested fields
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const groupTaskDetailEntitySchema: RecordSchema<GroupTaskDetailEntity> = {
   name: 'GroupTaskDetailEntity',
@@ -156,3 +157,13 @@ export function $GroupTaskDetailProblemSubmitListFromJson(json: unknown): GroupT
 export function $GroupTaskDetailProblemSubmitListToJson(entity: GroupTaskDetailProblemSubmitList): Record<string, unknown> {
   return writeRecord(groupTaskDetailProblemSubmitListSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  GroupTaskDetailEntity: $GroupTaskDetailEntityFromJson,
+  GroupTaskDetailCollectGroupVO: $GroupTaskDetailCollectGroupVOFromJson,
+  GroupTaskDetailCollectGroupVOGroupMemberVOList: $GroupTaskDetailCollectGroupVOGroupMemberVOListFromJson,
+  GroupTaskDetailCollectGroupVORouteVO: $GroupTaskDetailCollectGroupVORouteVOFromJson,
+  GroupTaskDetailCollectGroupVORouteVOOrganVOList: $GroupTaskDetailCollectGroupVORouteVOOrganVOListFromJson,
+  GroupTaskDetailProblemSubmitList: $GroupTaskDetailProblemSubmitListFromJson,
+});

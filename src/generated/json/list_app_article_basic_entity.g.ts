@@ -2,7 +2,7 @@ import {
   ListAppArticleBasicContent,
   ListAppArticleBasicEntity,
 } from '../../bean/list_app_article_basic_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listAppArticleBasicEntitySchema: RecordSchema<ListAppArticleBasicEntity> = {
   name: 'ListAppArticleBasicEntity',
@@ -42,3 +42,9 @@ export function $ListAppArticleBasicContentFromJson(json: unknown): ListAppArtic
 export function $ListAppArticleBasicContentToJson(entity: ListAppArticleBasicContent): Record<string, unknown> {
   return writeRecord(listAppArticleBasicContentSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListAppArticleBasicEntity: $ListAppArticleBasicEntityFromJson,
+  ListAppArticleBasicContent: $ListAppArticleBasicContentFromJson,
+});

@@ -3,7 +3,7 @@ import {
   ListAppArticleContentPictureList,
   ListAppArticleEntity,
 } from '../../bean/list_app_article_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listAppArticleEntitySchema: RecordSchema<ListAppArticleEntity> = {
   name: 'ListAppArticleEntity',
@@ -90,3 +90,10 @@ export function $ListAppArticleContentPictureListFromJson(json: unknown): ListAp
 export function $ListAppArticleContentPictureListToJson(entity: ListAppArticleContentPictureList): Record<string, unknown> {
   return writeRecord(listAppArticleContentPictureListSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListAppArticleEntity: $ListAppArticleEntityFromJson,
+  ListAppArticleContent: $ListAppArticleContentFromJson,
+  ListAppArticleContentPictureList: $ListAppArticleContentPictureListFromJson,
+});

@@ -1,5 +1,5 @@
 import { ListAppNoticeContent, ListAppNoticeEntity } from '../../bean/list_app_notice_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listAppNoticeEntitySchema: RecordSchema<ListAppNoticeEntity> = {
   name: 'ListAppNoticeEntity',
@@ -47,3 +47,9 @@ export function $ListAppNoticeContentFromJson(json: unknown): ListAppNoticeConte
 export function $ListAppNoticeContentToJson(entity: ListAppNoticeContent): Record<string, unknown> {
   return writeRecord(listAppNoticeContentSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListAppNoticeEntity: $ListAppNoticeEntityFromJson,
+  ListAppNoticeContent: $ListAppNoticeContentFromJson,
+});

@@ -3,7 +3,7 @@ import {
   ListCalendarDetailEntity,
   ListCalendarDetailScheduleList,
 } from '../../bean/list_calendar_detail_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listCalendarDetailEntitySchema: RecordSchema<ListCalendarDetailEntity> = {
   name: 'ListCalendarDetailEntity',
@@ -64,3 +64,10 @@ export function $ListCalendarDetailCancelScheduleFromJson(json: unknown): ListCa
 export function $ListCalendarDetailCancelScheduleToJson(entity: ListCalendarDetailCancelSchedule | ListCalendarDetailScheduleList): Record<string, unknown> {
   return writeRecord(listCalendarDetailCancelScheduleSchema, entity as ListCalendarDetailCancelSchedule);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListCalendarDetailEntity: $ListCalendarDetailEntityFromJson,
+  ListCalendarDetailScheduleList: $ListCalendarDetailScheduleListFromJson,
+  ListCalendarDetailCancelSchedule: $ListCalendarDetailCancelScheduleFromJson,
+});

@@ -1,5 +1,5 @@
 import { ListDynamicDynamicVOList, ListDynamicEntity } from '../../bean/list_dynamic_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listDynamicEntitySchema: RecordSchema<ListDynamicEntity> = {
   name: 'ListDynamicEntity',
@@ -37,3 +37,9 @@ export function $ListDynamicDynamicVOListFromJson(json: unknown): ListDynamicDyn
 export function $ListDynamicDynamicVOListToJson(entity: ListDynamicDynamicVOList): Record<string, unknown> {
   return writeRecord(listDynamicDynamicVOListSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListDynamicEntity: $ListDynamicEntityFromJson,
+  ListDynamicDynamicVOList: $ListDynamicDynamicVOListFromJson,
+});

@@ -1,5 +1,5 @@
 import { ListIntegralInfoContent, ListIntegralInfoEntity } from '../../bean/list_integral_info_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listIntegralInfoEntitySchema: RecordSchema<ListIntegralInfoEntity> = {
   name: 'ListIntegralInfoEntity',
@@ -40,3 +40,9 @@ export function $ListIntegralInfoContentFromJson(json: unknown): ListIntegralInf
 export function $ListIntegralInfoContentToJson(entity: ListIntegralInfoContent): Record<string, unknown> {
   return writeRecord(listIntegralInfoContentSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListIntegralInfoEntity: $ListIntegralInfoEntityFromJson,
+  ListIntegralInfoContent: $ListIntegralInfoContentFromJson,
+});

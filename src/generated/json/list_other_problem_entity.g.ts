@@ -1,5 +1,6 @@
+import './file_path_entity.g'; // FilePathEntity, read in nested fields
 import { ListOtherProblemContent, ListOtherProblemEntity } from '../../bean/list_other_problem_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listOtherProblemEntitySchema: RecordSchema<ListOtherProblemEntity> = {
   name: 'ListOtherProblemEntity',
@@ -43,3 +44,9 @@ export function $ListOtherProblemContentFromJson(json: unknown): ListOtherProble
 export function $ListOtherProblemContentToJson(entity: ListOtherProblemContent): Record<string, unknown> {
   return writeRecord(listOtherProblemContentSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListOtherProblemEntity: $ListOtherProblemEntityFromJson,
+  ListOtherProblemContent: $ListOtherProblemContentFromJson,
+});

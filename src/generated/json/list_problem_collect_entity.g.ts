@@ -1,5 +1,5 @@
 import { ListProblemCollectContent, ListProblemCollectEntity } from '../../bean/list_problem_collect_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listProblemCollectEntitySchema: RecordSchema<ListProblemCollectEntity> = {
   name: 'ListProblemCollectEntity',
@@ -45,3 +45,9 @@ export function $ListProblemCollectContentFromJson(json: unknown): ListProblemCo
 export function $ListProblemCollectContentToJson(entity: ListProblemCollectContent): Record<string, unknown> {
   return writeRecord(listProblemCollectContentSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListProblemCollectEntity: $ListProblemCollectEntityFromJson,
+  ListProblemCollectContent: $ListProblemCollectContentFromJson,
+});

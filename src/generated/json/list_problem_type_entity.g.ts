@@ -1,5 +1,5 @@
 import { ListProblemTypeChildTypeList, ListProblemTypeEntity } from '../../bean/list_problem_type_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listProblemTypeEntitySchema: RecordSchema<ListProblemTypeEntity> = {
   name: 'ListProblemTypeEntity',
@@ -39,3 +39,9 @@ export function $ListProblemTypeChildTypeListFromJson(json: unknown): ListProble
 export function $ListProblemTypeChildTypeListToJson(entity: ListProblemTypeChildTypeList): Record<string, unknown> {
   return writeRecord(listProblemTypeChildTypeListSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListProblemTypeEntity: $ListProblemTypeEntityFromJson,
+  ListProblemTypeChildTypeList: $ListProblemTypeChildTypeListFromJson,
+});

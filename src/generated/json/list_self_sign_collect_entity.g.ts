@@ -2,7 +2,7 @@ import {
   ListSelfSignCollectContent,
   ListSelfSignCollectEntity,
 } from '../../bean/list_self_sign_collect_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listSelfSignCollectEntitySchema: RecordSchema<ListSelfSignCollectEntity> = {
   name: 'ListSelfSignCollectEntity',
@@ -50,3 +50,9 @@ const listSelfSignCollectContentSchema: RecordSchema<ListSelfSignCollectContent>
 export function $ListSelfSignCollectContentFromJson(json: unknown): ListSelfSignCollectContent {
   return readRecord(listSelfSignCollectContentSchema, json);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListSelfSignCollectEntity: $ListSelfSignCollectEntityFromJson,
+  ListSelfSignCollectContent: $ListSelfSignCollectContentFromJson,
+});

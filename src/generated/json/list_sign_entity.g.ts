@@ -1,5 +1,5 @@
 import { ListSignContent, ListSignEntity } from '../../bean/list_sign_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listSignEntitySchema: RecordSchema<ListSignEntity> = {
   name: 'ListSignEntity',
@@ -47,3 +47,9 @@ const listSignContentSchema: RecordSchema<ListSignContent> = {
 export function $ListSignContentFromJson(json: unknown): ListSignContent {
   return readRecord(listSignContentSchema, json);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListSignEntity: $ListSignEntityFromJson,
+  ListSignContent: $ListSignContentFromJson,
+});

@@ -1,5 +1,5 @@
 import { ListSignRecordEntity } from '../../bean/list_sign_record_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listSignRecordEntitySchema: RecordSchema<ListSignRecordEntity> = {
   name: 'ListSignRecordEntity',
@@ -18,3 +18,8 @@ export function $ListSignRecordEntityFromJson(json: unknown): ListSignRecordEnti
 export function $ListSignRecordEntityToJson(entity: ListSignRecordEntity): Record<string, unknown> {
   return writeRecord(listSignRecordEntitySchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListSignRecordEntity: $ListSignRecordEntityFromJson,
+});

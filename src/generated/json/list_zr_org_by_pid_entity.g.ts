@@ -1,5 +1,5 @@
 import { ListZrOrgByPidEntity } from '../../bean/list_zr_org_by_pid_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const listZrOrgByPidEntitySchema: RecordSchema<ListZrOrgByPidEntity> = {
   name: 'ListZrOrgByPidEntity',
@@ -36,3 +36,8 @@ export function $ListZrOrgByPidEntityFromJson(json: unknown): ListZrOrgByPidEnti
 export function $ListZrOrgByPidEntityToJson(entity: ListZrOrgByPidEntity): Record<string, unknown> {
   return writeRecord(listZrOrgByPidEntitySchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ListZrOrgByPidEntity: $ListZrOrgByPidEntityFromJson,
+});

@@ -1,5 +1,6 @@
+import './file_path_entity.g'; // FilePathEntity, read in nested fields
 import { ProblemByCodeEntity } from '../../bean/problem_by_code_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const problemByCodeEntitySchema: RecordSchema<ProblemByCodeEntity> = {
   name: 'ProblemByCodeEntity',
@@ -31,3 +32,8 @@ export function $ProblemByCodeEntityFromJson(json: unknown): ProblemByCodeEntity
 export function $ProblemByCodeEntityToJson(entity: ProblemByCodeEntity): Record<string, unknown> {
   return writeRecord(problemByCodeEntitySchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ProblemByCodeEntity: $ProblemByCodeEntityFromJson,
+});

@@ -4,7 +4,8 @@ import {
   ProblemCheckTypeProblemTypeList,
   ProblemSubmitList,
 } from '../../bean/problem_check_type_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import './file_path_entity.g'; // FilePathEntity, read in nested fields
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 // problemCount as a count: decimal digits with an optional sign; anything else, unset included, is 0.
 function hasProblemCount(problemCount: string | undefined): boolean {
@@ -107,3 +108,11 @@ export function $ProblemSubmitListFromJson(json: unknown): ProblemSubmitList {
 export function $ProblemSubmitListToJson(entity: ProblemSubmitList): Record<string, unknown> {
   return writeRecord(problemSubmitListSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ProblemCheckTypeEntity: $ProblemCheckTypeEntityFromJson,
+  ProblemCheckTypeProblemTypeList: $ProblemCheckTypeProblemTypeListFromJson,
+  ChildTypeList: $ChildTypeListFromJson,
+  ProblemSubmitList: $ProblemSubmitListFromJson,
+});

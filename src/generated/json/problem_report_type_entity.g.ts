@@ -3,7 +3,7 @@ import {
   ProblemReportTypeEntity,
   ProblemTypeList,
 } from '../../bean/problem_report_type_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const problemReportTypeEntitySchema: RecordSchema<ProblemReportTypeEntity> = {
   name: 'ProblemReportTypeEntity',
@@ -63,3 +63,10 @@ export function $ListChildTypeListFromJson(json: unknown): ListChildTypeList {
 export function $ListChildTypeListToJson(entity: ListChildTypeList): Record<string, unknown> {
   return writeRecord(listChildTypeListSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  ProblemReportTypeEntity: $ProblemReportTypeEntityFromJson,
+  ProblemTypeList: $ProblemTypeListFromJson,
+  ListChildTypeList: $ListChildTypeListFromJson,
+});

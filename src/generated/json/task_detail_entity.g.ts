@@ -7,7 +7,7 @@ import {
   TaskDetailOrgProblemList,
   TaskDetailOrgProblemListOrganList,
 } from '../../bean/task_detail_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const taskDetailEntitySchema: RecordSchema<TaskDetailEntity> = {
   name: 'TaskDetailEntity',
@@ -173,3 +173,14 @@ export function $TaskDetailOrgProblemListOrganListFromJson(json: unknown): TaskD
 export function $TaskDetailOrgProblemListOrganListToJson(entity: TaskDetailOrgProblemListOrganList): Record<string, unknown> {
   return writeRecord(taskDetailOrgProblemListOrganListSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  TaskDetailEntity: $TaskDetailEntityFromJson,
+  TaskDetailCollectGroupVO: $TaskDetailCollectGroupVOFromJson,
+  TaskDetailCollectGroupVOGroupMemberVOList: $TaskDetailCollectGroupVOGroupMemberVOListFromJson,
+  TaskDetailCollectGroupVORouteVO: $TaskDetailCollectGroupVORouteVOFromJson,
+  TaskDetailCollectGroupVORouteVOOrganVOList: $TaskDetailCollectGroupVORouteVOOrganVOListFromJson,
+  TaskDetailOrgProblemList: $TaskDetailOrgProblemListFromJson,
+  TaskDetailOrgProblemListOrganList: $TaskDetailOrgProblemListOrganListFromJson,
+});

@@ -1,5 +1,5 @@
 import { UpdateAppBinary, UpdateAppEntity } from '../../bean/update_app_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const updateAppEntitySchema: RecordSchema<UpdateAppEntity> = {
   name: 'UpdateAppEntity',
@@ -39,3 +39,9 @@ export function $UpdateAppBinaryFromJson(json: unknown): UpdateAppBinary {
 export function $UpdateAppBinaryToJson(entity: UpdateAppBinary): Record<string, unknown> {
   return writeRecord(updateAppBinarySchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  UpdateAppEntity: $UpdateAppEntityFromJson,
+  UpdateAppBinary: $UpdateAppBinaryFromJson,
+});

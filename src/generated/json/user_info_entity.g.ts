@@ -8,7 +8,7 @@ import {
   UserInfoUiasRoleList,
   UserInfoUserOrgPostDTOList,
 } from '../../bean/user_info_entity';
-import { readRecord, writeRecord, type RecordSchema } from './base/json_convert_content';
+import { readRecord, registerRecordReaders, writeRecord, type RecordSchema } from './base/json_convert_content';
 
 const userInfoEntitySchema: RecordSchema<UserInfoEntity> = {
   name: 'UserInfoEntity',
@@ -177,3 +177,15 @@ export function $UserInfoUiasRoleListFromJson(json: unknown): UserInfoUiasRoleLi
 export function $UserInfoUiasRoleListToJson(entity: UserInfoUiasRoleList): Record<string, unknown> {
   return writeRecord(userInfoUiasRoleListSchema, entity);
 }
+
+// Known to the converter by type name from the moment this module loads.
+registerRecordReaders({
+  UserInfoEntity: $UserInfoEntityFromJson,
+  UserInfoLoginPostInfo: $UserInfoLoginPostInfoFromJson,
+  UserInfoUserOrgPostDTOList: $UserInfoUserOrgPostDTOListFromJson,
+  UserInfoPermissionMenuDTOS: $UserInfoPermissionMenuDTOSFromJson,
+  UserInfoPermissionMenusAdditionalProperties1: $UserInfoPermissionMenusAdditionalProperties1FromJson,
+  UserInfoPermissionMenus: $UserInfoPermissionMenusFromJson,
+  UserInfoRoleVOList: $UserInfoRoleVOListFromJson,
+  UserInfoUiasRoleList: $UserInfoUiasRoleListFromJson,
+});

@@ -62,7 +62,7 @@ export function phonePlatformCases(platform: 'android' | 'ios'): void {
       await client.addListener('locationChanged', (r) => results.push(r));
       await client.startLocation();
       await vi.waitFor(() => expect(results).toHaveLength(1));
-      const gcj = wgs84ToGcj02({ longitude: 120.3826, latitude: 36.0671 });
+      const gcj = await wgs84ToGcj02({ longitude: 120.3826, latitude: 36.0671 });
       expect(results[0]).toEqual({ ...gcj, address: '山东省青岛市市南区香港中路10号' });
       expect(new URL(requested[0]).searchParams.get('location')).toBe(`${gcj.longitude.toFixed(6)},${gcj.latitude.toFixed(6)}`);
       expect(geolocation.getCurrentPosition).toHaveBeenCalledWith(expect.objectContaining({ enableHighAccuracy: true }));

@@ -152,6 +152,9 @@ describe('the failure line', () => {
   });
 });
 
+// Every record's reader module, so that the registry knows them all.
+import.meta.glob('../*.g.ts', { eager: true });
+
 describe('record readers', () => {
   it.each<[string, unknown]>([
     ['null', null],

@@ -3,92 +3,6 @@
 // readers and writers (bean/*), never this module.
 import { LosslessNumber, isLosslessNumber } from 'lossless-json';
 import { isRealText, stringifyJson } from './json_text';
-import { $AppSetInfoEntityFromJson } from '../app_set_info_entity.g';
-import { $ArticleDetailEntityFromJson, $ArticleDetailFileListFromJson } from '../article_detail_entity.g';
-import { $ArticleEntityFromJson, $ArticleFileListFromJson } from '../article_entity.g';
-import { $BaseResponseFromJson } from '../base_respone_entity.g';
-import { $CenterDataEntityFromJson } from '../center_data_entity.g';
-import {
-  $ChildTypeListFromJson,
-  $ProblemCheckTypeEntityFromJson,
-  $ProblemCheckTypeProblemTypeListFromJson,
-  $ProblemSubmitListFromJson,
-} from '../problem_check_type_entity.g';
-import { $CollectDetailEntityFromJson } from '../collect_detail_entity.g';
-import { $FilePathEntityFromJson } from '../file_path_entity.g';
-import {
-  $GroupTaskDetailCollectGroupVOFromJson,
-  $GroupTaskDetailCollectGroupVOGroupMemberVOListFromJson,
-  $GroupTaskDetailCollectGroupVORouteVOFromJson,
-  $GroupTaskDetailCollectGroupVORouteVOOrganVOListFromJson,
-  $GroupTaskDetailEntityFromJson,
-  $GroupTaskDetailProblemSubmitListFromJson,
-} from '../group_task_detail_entity.g';
-import {
-  $ListAppArticleBasicContentFromJson,
-  $ListAppArticleBasicEntityFromJson,
-} from '../list_app_article_basic_entity.g';
-import {
-  $ListAppArticleContentFromJson,
-  $ListAppArticleContentPictureListFromJson,
-  $ListAppArticleEntityFromJson,
-} from '../list_app_article_entity.g';
-import { $ListAppNoticeContentFromJson, $ListAppNoticeEntityFromJson } from '../list_app_notice_entity.g';
-import {
-  $ListCalendarDetailCancelScheduleFromJson,
-  $ListCalendarDetailEntityFromJson,
-  $ListCalendarDetailScheduleListFromJson,
-} from '../list_calendar_detail_entity.g';
-import {
-  $ListChildTypeListFromJson,
-  $ProblemReportTypeEntityFromJson,
-  $ProblemTypeListFromJson,
-} from '../problem_report_type_entity.g';
-import { $ListDynamicDynamicVOListFromJson, $ListDynamicEntityFromJson } from '../list_dynamic_entity.g';
-import {
-  $ListIntegralInfoContentFromJson,
-  $ListIntegralInfoEntityFromJson,
-} from '../list_integral_info_entity.g';
-import {
-  $ListOtherProblemContentFromJson,
-  $ListOtherProblemEntityFromJson,
-} from '../list_other_problem_entity.g';
-import {
-  $ListProblemCollectContentFromJson,
-  $ListProblemCollectEntityFromJson,
-} from '../list_problem_collect_entity.g';
-import {
-  $ListProblemTypeChildTypeListFromJson,
-  $ListProblemTypeEntityFromJson,
-} from '../list_problem_type_entity.g';
-import {
-  $ListSelfSignCollectContentFromJson,
-  $ListSelfSignCollectEntityFromJson,
-} from '../list_self_sign_collect_entity.g';
-import { $ListSignContentFromJson, $ListSignEntityFromJson } from '../list_sign_entity.g';
-import { $ListSignRecordEntityFromJson } from '../list_sign_record_entity.g';
-import { $ListZrOrgByPidEntityFromJson } from '../list_zr_org_by_pid_entity.g';
-import { $ProblemByCodeEntityFromJson } from '../problem_by_code_entity.g';
-import {
-  $TaskDetailCollectGroupVOFromJson,
-  $TaskDetailCollectGroupVOGroupMemberVOListFromJson,
-  $TaskDetailCollectGroupVORouteVOFromJson,
-  $TaskDetailCollectGroupVORouteVOOrganVOListFromJson,
-  $TaskDetailEntityFromJson,
-  $TaskDetailOrgProblemListFromJson,
-  $TaskDetailOrgProblemListOrganListFromJson,
-} from '../task_detail_entity.g';
-import { $UpdateAppBinaryFromJson, $UpdateAppEntityFromJson } from '../update_app_entity.g';
-import {
-  $UserInfoEntityFromJson,
-  $UserInfoLoginPostInfoFromJson,
-  $UserInfoPermissionMenuDTOSFromJson,
-  $UserInfoPermissionMenusAdditionalProperties1FromJson,
-  $UserInfoPermissionMenusFromJson,
-  $UserInfoRoleVOListFromJson,
-  $UserInfoUiasRoleListFromJson,
-  $UserInfoUserOrgPostDTOListFromJson,
-} from '../user_info_entity.g';
 
 /** The name of every record class, as the registry knows it. */
 export type RecordTypeName =
@@ -441,11 +355,9 @@ function listConverter(elementType: string): Converter {
 // The converter
 
 export class JsonConvert {
-  private static _registry: ReadonlyMap<string, RecordReader> | undefined;
-
-  /** Record type name → that record's reader; built once on first use. */
+  /** Record type name → that record's reader, for every record whose code has loaded. */
   static get _convertFuncMap(): ReadonlyMap<string, RecordReader> {
-    return (JsonConvert._registry ??= buildRegistry());
+    return registry;
   }
 
   /** JSON null (an absent key) gives unset without a line; any other value goes through asT. */
@@ -556,74 +468,13 @@ export function writeRecord<T>(schema: RecordSchema<T>, record: T): Record<strin
 // ---------------------------------------------------------------------------------------------
 // The registry
 
-function buildRegistry(): ReadonlyMap<string, RecordReader> {
-  const readers: { readonly [K in RecordTypeName]: RecordReader } = {
-    AppSetInfoEntity: $AppSetInfoEntityFromJson,
-    ArticleDetailEntity: $ArticleDetailEntityFromJson,
-    ArticleDetailFileList: $ArticleDetailFileListFromJson,
-    ArticleEntity: $ArticleEntityFromJson,
-    ArticleFileList: $ArticleFileListFromJson,
-    BaseResponse: $BaseResponseFromJson,
-    CenterDataEntity: $CenterDataEntityFromJson,
-    CollectDetailEntity: $CollectDetailEntityFromJson,
-    FilePathEntity: $FilePathEntityFromJson,
-    GroupTaskDetailEntity: $GroupTaskDetailEntityFromJson,
-    GroupTaskDetailCollectGroupVO: $GroupTaskDetailCollectGroupVOFromJson,
-    GroupTaskDetailCollectGroupVOGroupMemberVOList: $GroupTaskDetailCollectGroupVOGroupMemberVOListFromJson,
-    GroupTaskDetailCollectGroupVORouteVO: $GroupTaskDetailCollectGroupVORouteVOFromJson,
-    GroupTaskDetailCollectGroupVORouteVOOrganVOList: $GroupTaskDetailCollectGroupVORouteVOOrganVOListFromJson,
-    GroupTaskDetailProblemSubmitList: $GroupTaskDetailProblemSubmitListFromJson,
-    ListAppArticleBasicEntity: $ListAppArticleBasicEntityFromJson,
-    ListAppArticleBasicContent: $ListAppArticleBasicContentFromJson,
-    ListAppArticleEntity: $ListAppArticleEntityFromJson,
-    ListAppArticleContent: $ListAppArticleContentFromJson,
-    ListAppArticleContentPictureList: $ListAppArticleContentPictureListFromJson,
-    ListAppNoticeEntity: $ListAppNoticeEntityFromJson,
-    ListAppNoticeContent: $ListAppNoticeContentFromJson,
-    ListCalendarDetailEntity: $ListCalendarDetailEntityFromJson,
-    ListCalendarDetailCancelSchedule: $ListCalendarDetailCancelScheduleFromJson,
-    ListCalendarDetailScheduleList: $ListCalendarDetailScheduleListFromJson,
-    ListDynamicEntity: $ListDynamicEntityFromJson,
-    ListDynamicDynamicVOList: $ListDynamicDynamicVOListFromJson,
-    ListIntegralInfoEntity: $ListIntegralInfoEntityFromJson,
-    ListIntegralInfoContent: $ListIntegralInfoContentFromJson,
-    ListZrOrgByPidEntity: $ListZrOrgByPidEntityFromJson,
-    ListOtherProblemEntity: $ListOtherProblemEntityFromJson,
-    ListOtherProblemContent: $ListOtherProblemContentFromJson,
-    ListProblemCollectEntity: $ListProblemCollectEntityFromJson,
-    ListProblemCollectContent: $ListProblemCollectContentFromJson,
-    ListProblemTypeEntity: $ListProblemTypeEntityFromJson,
-    ListProblemTypeChildTypeList: $ListProblemTypeChildTypeListFromJson,
-    ListSelfSignCollectEntity: $ListSelfSignCollectEntityFromJson,
-    ListSelfSignCollectContent: $ListSelfSignCollectContentFromJson,
-    ListSignEntity: $ListSignEntityFromJson,
-    ListSignContent: $ListSignContentFromJson,
-    ListSignRecordEntity: $ListSignRecordEntityFromJson,
-    ProblemByCodeEntity: $ProblemByCodeEntityFromJson,
-    ProblemCheckTypeEntity: $ProblemCheckTypeEntityFromJson,
-    ProblemCheckTypeProblemTypeList: $ProblemCheckTypeProblemTypeListFromJson,
-    ChildTypeList: $ChildTypeListFromJson,
-    ProblemSubmitList: $ProblemSubmitListFromJson,
-    ProblemReportTypeEntity: $ProblemReportTypeEntityFromJson,
-    ProblemTypeList: $ProblemTypeListFromJson,
-    ListChildTypeList: $ListChildTypeListFromJson,
-    TaskDetailEntity: $TaskDetailEntityFromJson,
-    TaskDetailCollectGroupVO: $TaskDetailCollectGroupVOFromJson,
-    TaskDetailCollectGroupVOGroupMemberVOList: $TaskDetailCollectGroupVOGroupMemberVOListFromJson,
-    TaskDetailCollectGroupVORouteVO: $TaskDetailCollectGroupVORouteVOFromJson,
-    TaskDetailCollectGroupVORouteVOOrganVOList: $TaskDetailCollectGroupVORouteVOOrganVOListFromJson,
-    TaskDetailOrgProblemList: $TaskDetailOrgProblemListFromJson,
-    TaskDetailOrgProblemListOrganList: $TaskDetailOrgProblemListOrganListFromJson,
-    UpdateAppEntity: $UpdateAppEntityFromJson,
-    UpdateAppBinary: $UpdateAppBinaryFromJson,
-    UserInfoEntity: $UserInfoEntityFromJson,
-    UserInfoLoginPostInfo: $UserInfoLoginPostInfoFromJson,
-    UserInfoPermissionMenuDTOS: $UserInfoPermissionMenuDTOSFromJson,
-    UserInfoPermissionMenus: $UserInfoPermissionMenusFromJson,
-    UserInfoPermissionMenusAdditionalProperties1: $UserInfoPermissionMenusAdditionalProperties1FromJson,
-    UserInfoRoleVOList: $UserInfoRoleVOListFromJson,
-    UserInfoUiasRoleList: $UserInfoUiasRoleListFromJson,
-    UserInfoUserOrgPostDTOList: $UserInfoUserOrgPostDTOListFromJson,
-  };
-  return new Map(Object.entries(readers));
+const registry = new Map<string, RecordReader>();
+
+/**
+ * Makes records known by type name. Each record's reader module registers its records as it loads,
+ * so the registry holds every record that loaded code can read (a record's code loads with the
+ * screens that read it, and a module whose records nest another module's imports that module).
+ */
+export function registerRecordReaders(readers: { readonly [K in RecordTypeName]?: RecordReader }): void {
+  for (const [name, reader] of Object.entries(readers)) if (reader) registry.set(name, reader);
 }
