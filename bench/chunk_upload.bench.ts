@@ -3,6 +3,7 @@
 // Targets: at least 0.5 of the plain POST's throughput; the uploading process's peak RSS below 256 MiB.
 // The server and the uploader each run in a child process of their own, so that the uploader's memory is
 // measured alone; the uploader is bundled and run by plain Node (no TypeScript loader in its memory).
+// Quick run (--quick): a file of two pieces, one round.
 import { once } from 'node:events';
 import { createReadStream, createWriteStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -11,11 +12,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { syntheticSource } from '../src/utils/testing/synthetic_source';
 import { bundleUploader } from './support/bundle_uploader';
+import { sized, verdict } from './support/bench_mode';
 import { child } from './support/child_process';
 
 const MiB = 1024 * 1024;
-const SIZE = 300 * MiB;
-const ROUNDS = 3;
+const PIECE = 100 * MiB; // the upload's piece size
+const SIZE = sized(300 * MiB, PIECE + MiB);
+const ROUNDS = sized(3, 1);
 const NAME = '1709602300000.mp4';
 
 interface Hello {
@@ -81,12 +84,11 @@ try {
   const serverRssMiB = (await server.next<{ maxRssKiB: number }>()).maxRssKiB / 1024;
 
   const ratio = mbps(median(chunked)) / mbps(median(plain));
-  console.log(`chunked upload through UploadFilesUtils (MD5, 3 pieces, merge): ${mbps(median(chunked)).toFixed(0)} MB/s (median of ${ROUNDS}: ${(median(chunked) / 1000).toFixed(2)} s)`);
+  console.log(`chunked upload through UploadFilesUtils (MD5, ${Math.ceil(SIZE / PIECE)} pieces, merge): ${mbps(median(chunked)).toFixed(0)} MB/s (median of ${ROUNDS}: ${(median(chunked) / 1000).toFixed(2)} s)`);
   console.log(`one plain POST of the same bytes: ${mbps(median(plain)).toFixed(0)} MB/s (median of ${ROUNDS}: ${(median(plain) / 1000).toFixed(2)} s)`);
-  console.log(`ratio: ${ratio.toFixed(2)} (target ≥ 0.50) ${ratio >= 0.5 ? 'ok' : 'BELOW TARGET'}`);
-  console.log(`uploading process peak RSS: ${uploaderRssMiB.toFixed(0)} MiB (target < 256 MiB) ${uploaderRssMiB < 256 ? 'ok' : 'ABOVE TARGET'}`);
+  console.log(`ratio: ${ratio.toFixed(2)} (target ≥ 0.50) ${verdict(ratio >= 0.5, 'BELOW TARGET')}`);
+  console.log(`uploading process peak RSS: ${uploaderRssMiB.toFixed(0)} MiB (target < 256 MiB) ${verdict(uploaderRssMiB < 256, 'OVER')}`);
   console.log(`server process peak RSS: ${serverRssMiB.toFixed(0)} MiB`);
-  process.exitCode = ratio >= 0.5 && uploaderRssMiB < 256 ? 0 : 1;
 } finally {
   for (const c of children) if (c.proc.exitCode === null) c.proc.kill();
   await rm(dir, { recursive: true, force: true });

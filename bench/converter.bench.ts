@@ -1,12 +1,15 @@
 // How much reading a large reply into records costs over JSON.parse alone.
-// Run: npx tsx bench/converter.bench.ts
+// Target: at most 3× JSON.parse alone. Quick run (--quick): a reply of 32 KiB, a few rounds.
+// Run: npx tsx bench/converter.bench.ts [--quick]
 import { $GroupTaskDetailEntityFromJson } from '../src/generated/json/group_task_detail_entity.g';
 import { $TaskDetailEntityFromJson } from '../src/generated/json/task_detail_entity.g';
 import { parseJson } from '../src/generated/json/base/json_text';
+import { sized, verdict } from './support/bench_mode';
 
-const TARGET_BYTES = 1 << 20;
-const RUNS = 21;
-const WARM_UP = 15;
+const TARGET_BYTES = sized(1 << 20, 32 << 10);
+const RUNS = sized(21, 3);
+const WARM_UP = sized(15, 1);
+const TARGET = 3;
 
 let nextId = 1712345678901230000n;
 const id = (): string => String(nextId++);
@@ -194,7 +197,7 @@ function report(label: string, text: string): void {
   const mib = (new TextEncoder().encode(text).length / (1 << 20)).toFixed(2);
   console.log(
     `${label}: ${mib} MiB read into records in ${r.toFixed(1)} ms; JSON.parse alone ${p.toFixed(1)} ms; ` +
-      `ratio ${(r / p).toFixed(2)}× (target ≤ 3×)`,
+      `ratio ${(r / p).toFixed(2)}× (target ≤ ${TARGET}×) ${verdict(r / p <= TARGET, 'OVER')}`,
   );
 }
 

@@ -2,9 +2,11 @@
 // thumbnails) against one with 30, in a production build in Chromium: from opening the page to every
 // cell on the first screen showing its decoded thumbnail. Median of fresh page loads; target: at most
 // 1.5×, and no more pictures decoded than are near the screen (the counts are printed).
+// Quick run (--quick): one load of each.
+import { quick, sized, verdict } from './support/bench_mode';
 import { median, startTasksPage } from './support/tasks_page_host';
 
-const RUNS = 9;
+const RUNS = sized(9, 1);
 const TARGET = 1.5;
 
 interface Opened {
@@ -15,7 +17,6 @@ interface Opened {
 }
 
 const host = await startTasksPage();
-let ok = false;
 try {
   const setup = await host.open();
   await setup.evaluate(() => (window as unknown as { __bench: { makeEvidence(): Promise<void> } }).__bench.makeEvidence());
@@ -26,8 +27,10 @@ try {
     await page.close();
     return r;
   };
-  await open('g30');
-  await open('g300'); // warm-up
+  if (!quick) {
+    await open('g30');
+    await open('g300'); // warm-up
+  }
   const small: Opened[] = [];
   const large: Opened[] = [];
   for (let r = 0; r < RUNS; r += 1) {
@@ -40,9 +43,8 @@ try {
   console.log(`library of 30 items:  ${describe(small)}`);
   console.log(`library of 300 items: ${describe(large)}`);
   const decodedOk = large.every((x) => x.decoded <= small[0].cells);
-  ok = ratio <= TARGET && decodedOk;
-  console.log(`ratio ${ratio.toFixed(2)} (target ≤ ${TARGET}); pictures decoded for 300 ≤ those of 30 items: ${decodedOk} ${ok ? 'PASS' : 'FAIL'}`);
+  console.log(`ratio ${ratio.toFixed(2)} (target ≤ ${TARGET}) ${verdict(ratio <= TARGET, 'OVER')}`);
+  console.log(`pictures decoded for 300 items ≤ those for 30: ${decodedOk} ${verdict(decodedOk, 'OVER')}`);
 } finally {
   await host.close();
 }
-process.exit(ok ? 0 : 1);

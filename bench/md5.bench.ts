@@ -2,6 +2,7 @@
 // hash-wasm over the same bytes already in one buffer. Target: at least 0.8 of the buffer's throughput,
 // judged on ranged reads of a file (what a phone's file layer does). The two Blob lines show Node's own
 // Blob reader, which copies every slice on the JS thread; they are printed for comparison only.
+// Quick run (--quick): 5 MiB of a 6 MiB file, two rounds.
 import { createMD5 } from 'hash-wasm';
 import { openAsBlob } from 'node:fs';
 import { mkdtemp, open, rm, writeFile } from 'node:fs/promises';
@@ -10,15 +11,17 @@ import { join } from 'node:path';
 import { blobFileSource, type FileSource } from '../src/utils/file_source';
 import { HASH_LENGTH, md5OfSource } from '../src/utils/md5_file_utils';
 import { syntheticSource } from '../src/utils/testing/synthetic_source';
+import { sized, verdict } from './support/bench_mode';
 
-const ROUNDS = 15;
 const MiB = 1024 * 1024;
+const ROUNDS = sized(15, 2);
+const HASHED = sized(HASH_LENGTH, 5 * MiB);
 
 const dir = await mkdtemp(join(tmpdir(), 'md5-bench-'));
 const path = join(dir, 'video.mp4');
-const file = syntheticSource('video.mp4', 60 * MiB); // longer than the hashed start
+const file = syntheticSource('video.mp4', sized(60 * MiB, 6 * MiB)); // longer than the hashed start
 await writeFile(path, file.bytes(0, file.size));
-const buffer = file.bytes(0, HASH_LENGTH);
+const buffer = file.bytes(0, HASHED);
 const handle = await open(path);
 
 /** Ranged reads of a file, as a phone's file layer does them. */
@@ -38,7 +41,7 @@ const fileBlob = blobFileSource(await openAsBlob(path), 'video.mp4');
 const hasher = await createMD5();
 const cases: Array<[string, () => Promise<string>, 'baseline' | 'target' | 'informative']> = [
   [
-    'hash-wasm over one 20 MiB buffer',
+    `hash-wasm over one ${HASHED / MiB} MiB buffer`,
     async () => {
       hasher.init();
       hasher.update(buffer);
@@ -46,9 +49,9 @@ const cases: Array<[string, () => Promise<string>, 'baseline' | 'target' | 'info
     },
     'baseline',
   ],
-  ['file source, ranged reads of a file', () => md5OfSource(fileHandleSource), 'target'],
-  ['file source over a Blob in memory (Node)', () => md5OfSource(memoryBlob), 'informative'],
-  ['file source over a file-backed Blob (Node)', () => md5OfSource(fileBlob), 'informative'],
+  ['file source, ranged reads of a file', () => md5OfSource(fileHandleSource, HASHED), 'target'],
+  ['file source over a Blob in memory (Node)', () => md5OfSource(memoryBlob, HASHED), 'informative'],
+  ['file source over a file-backed Blob (Node)', () => md5OfSource(fileBlob, HASHED), 'informative'],
 ];
 
 try {
@@ -63,20 +66,17 @@ try {
       times[i].push(performance.now() - t);
     }
   }
-  const mbps = times.map((t) => HASH_LENGTH / MiB / (t.sort((a, b) => a - b)[t.length >> 1] / 1000));
-  let ok = true;
+  const mbps = times.map((t) => HASHED / MiB / (t.sort((a, b) => a - b)[t.length >> 1] / 1000));
   for (const [i, [label, , kind]] of cases.entries()) {
     const ratio = mbps[i] / mbps[0];
-    let verdict = '';
+    let judged = '';
     if (kind === 'target') {
-      ok = ratio >= 0.8;
-      verdict = ` = ${ratio.toFixed(2)} of the buffer (target ≥ 0.80) ${ok ? 'ok' : 'BELOW TARGET'}`;
+      judged = ` = ${ratio.toFixed(2)} of the buffer (target ≥ 0.80) ${verdict(ratio >= 0.8, 'BELOW TARGET')}`;
     } else if (kind === 'informative') {
-      verdict = ` = ${ratio.toFixed(2)} of the buffer`;
+      judged = ` = ${ratio.toFixed(2)} of the buffer`;
     }
-    console.log(`${label}: ${mbps[i].toFixed(0)} MB/s${verdict}`);
+    console.log(`${label}: ${mbps[i].toFixed(0)} MB/s${judged}`);
   }
-  process.exitCode = ok ? 0 : 1;
 } finally {
   await handle.close();
   await rm(dir, { recursive: true, force: true });

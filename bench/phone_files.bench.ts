@@ -3,6 +3,7 @@
 // a 200 MiB recording filed (written from the recorder's Blob, then copied into its group's folder).
 // The app's own code runs over a file-system double that behaves like the bridge, in a process of
 // its own. Targets: no single bridge call carries more than 8 MiB; that process's peak RSS < 256 MiB.
+// Quick run (--quick): a video of two pieces and an 8 MiB recording, one run.
 import { once } from 'node:events';
 import { createWriteStream } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
@@ -10,11 +11,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { syntheticSource } from '../src/utils/testing/synthetic_source';
 import { bundleUploader } from './support/bundle_uploader';
+import { sized, verdict } from './support/bench_mode';
 import { child } from './support/child_process';
 
 const MiB = 1024 * 1024;
-const VIDEO = 300 * MiB;
-const RECORDING = 200 * MiB;
+const PIECE = 100 * MiB; // the upload's piece size
+const VIDEO = sized(300 * MiB, PIECE + MiB);
+const RECORDING = sized(200 * MiB, 8 * MiB);
 const LIMIT = 8 * MiB;
 
 interface Hello {
@@ -41,7 +44,7 @@ async function writeSynthetic(path: string, size: number, seed: number): Promise
 const mib = (n: number) => (n / MiB).toFixed(2);
 // Each run has a phone file system and servers of its own. A run's peak memory varies with when the engine
 // collects the previous piece's Blob, so the median of the runs is judged, and the worst run is shown beside it.
-const RUNS = 5;
+const RUNS = sized(5, 1);
 const dir = await mkdtemp(join(tmpdir(), 'phone-files-bench-'));
 const children: Array<ReturnType<typeof child>> = [];
 interface Run {
@@ -87,13 +90,14 @@ try {
   const rssMiB = median(peaks);
   const line = (what: string, s: Step) =>
     `${what}: ${s.ok ? 'done' : 'FAILED'} in ${(s.ms / 1000).toFixed(2)} s (median of ${RUNS}), ${s.calls} bridge calls, largest ${mib(s.largestPayload)} MiB of base64`;
-  console.log(line('upload of a 300 MiB video in pieces (MD5 key, 3 pieces, merge)', upload));
-  console.log(line('filing of a 200 MiB recording (write, then copy into the group folder)', filing));
-  console.log(`largest single bridge payload: ${mib(largest)} MiB (target ≤ 8 MiB) ${largest <= LIMIT ? 'ok' : 'ABOVE TARGET'}`);
+  console.log(line(`upload of the ${VIDEO / MiB} MiB video in pieces (MD5 key, ${Math.ceil(VIDEO / PIECE)} pieces, merge)`, upload));
+  console.log(line(`filing of the ${RECORDING / MiB} MiB recording (write, then copy into the group folder)`, filing));
+  console.log(`largest single bridge payload: ${mib(largest)} MiB (target ≤ 8 MiB) ${verdict(largest <= LIMIT, 'OVER')}`);
   console.log(`phone process peak RSS after the upload: ${(median(runs.map((r) => r.rssAfterUploadKiB)) / 1024).toFixed(0)} MiB (median)`);
   console.log(`phone process peak RSS per run: ${peaks.map((p) => p.toFixed(0)).join(', ')} MiB`);
-  console.log(`phone process peak RSS: ${rssMiB.toFixed(0)} MiB median, ${Math.max(...peaks).toFixed(0)} MiB worst (target < 256 MiB) ${rssMiB < 256 ? 'ok' : 'ABOVE TARGET'}`);
-  process.exitCode = upload.ok && filing.ok && largest <= LIMIT && rssMiB < 256 ? 0 : 1;
+  console.log(`phone process peak RSS: ${rssMiB.toFixed(0)} MiB median, ${Math.max(...peaks).toFixed(0)} MiB worst (target < 256 MiB) ${verdict(rssMiB < 256, 'OVER')}`);
+  // A failed upload or filing is no figure at all: the benchmark could not do its work.
+  if (!upload.ok || !filing.ok) process.exitCode = 1;
 } finally {
   for (const c of children) if (c.proc.exitCode === null) c.proc.kill();
   await rm(dir, { recursive: true, force: true });

@@ -3,15 +3,18 @@
 // The app's modules are loaded through Vite (build settings, TypeScript) with the overlay, the toast
 // and the session replaced by inert stand-ins: they draw on screen and are not part of the client.
 // The request log stays on and builds every block; its lines go to a no-op sink instead of the terminal.
+// Target: at most 1.3×. Quick run (--quick): 10 calls each.
 import axios from 'axios';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin } from 'vite';
 import { startOfficeServer } from '../office-server/server';
+import { sized, verdict } from './support/bench_mode';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const CALLS = 200;
-const WARM_UP = 30;
+const CALLS = sized(200, 10);
+const WARM_UP = sized(30, 2);
+const TARGET = 1.3;
 
 const stubs: Record<string, string> = {
   [resolve(root, 'src/network/loading.ts')]: 'export const Loading = { show() {}, dismiss() {}, showProgress() {} };',
@@ -103,7 +106,7 @@ async function main(): Promise<void> {
     const ratio = ma / mb;
     console.log(
       `request_overhead: Api/HttpManager ${ma.toFixed(3)} ms vs bare axios ${mb.toFixed(3)} ms (median of ${CALLS}), ` +
-        `ratio ${ratio.toFixed(2)}x (target <= 1.3x; log on, ${logged} chars to a no-op sink) ${ratio <= 1.3 ? 'OK' : 'OVER TARGET'}`,
+        `ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET}×; log on, ${logged} chars to a no-op sink) ${verdict(ratio <= TARGET, 'OVER')}`,
     );
   } finally {
     await vite.close();

@@ -1,11 +1,12 @@
 // Burning the photo watermark into a 1280 × 720 photo in Chromium (render the box, decode, draw, JPEG
 // encode, write) against only decoding and re-encoding the same photo (read, decode, draw, encode,
-// write). Target: the burn takes at most 1.3 × the re-encode (medians).
+// write). Target: the burn takes at most 1.3 × the re-encode (medians). Quick run (--quick): two rounds.
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
+import { sized, verdict } from './support/bench_mode';
 
-const ROUNDS = 30;
-const WARMUP = 5;
+const ROUNDS = sized(30, 2);
+const WARMUP = sized(5, 1);
 const TARGET = 1.3;
 
 const median = (values: number[]) => {
@@ -18,7 +19,6 @@ const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0
 await server.listen();
 const url = server.resolvedUrls?.local[0];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
-let ok = false;
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
   await page.goto(`${url}bench/support/watermark_page.html`);
@@ -41,10 +41,8 @@ try {
   const ratio = median(burn) / median(reencode);
   console.log(`watermark burn (1280×720 JPEG): median ${median(burn).toFixed(1)} ms over ${ROUNDS} rounds`);
   console.log(`decode + re-encode only:       median ${median(reencode).toFixed(1)} ms over ${ROUNDS} rounds`);
-  console.log(`ratio ${ratio.toFixed(2)} (target ≤ ${TARGET}) ${ratio <= TARGET ? 'PASS' : 'FAIL'}`);
-  ok = ratio <= TARGET;
+  console.log(`ratio ${ratio.toFixed(2)} (target ≤ ${TARGET}) ${verdict(ratio <= TARGET, 'OVER')}`);
 } finally {
   await browser.close();
   await server.close();
 }
-process.exit(ok ? 0 : 1);

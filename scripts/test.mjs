@@ -1,4 +1,5 @@
-// `npm test`: type check, unit and view tests, then the browser tests against office-server/.
+// `npm test`: type check, unit and view tests, a quick run of every benchmark (tiny inputs, no target
+// judged: one test each, passed when it runs to its end), then the browser tests against office-server/.
 // Ends with one line: `tests: N passed, M failed`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
@@ -6,8 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { freePort } from './free_port.mjs';
+import { runBenchmarks } from './bench.mjs';
 
-const only = process.argv[2]; // optional: "unit" or "e2e"
+const only = process.argv[2]; // optional: "unit", "bench" or "e2e"
 let passed = 0;
 let failed = 0;
 const out = mkdtempSync(join(tmpdir(), 'qd-test-'));
@@ -34,7 +36,7 @@ if (run('npx', ['tsc', '--noEmit', '-p', '.']) !== 0) {
 console.log('== file names and imports');
 if (run('node', ['scripts/check_layout.mjs']) !== 0) failed += 1;
 
-if (only !== 'e2e') {
+if (!only || only === 'unit') {
   console.log('== unit and view tests');
   const file = join(out, 'vitest.json');
   const code = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${file}`]);
@@ -46,7 +48,14 @@ if (only !== 'e2e') {
   } else if (code !== 0) failed += 1;
 }
 
-if (only !== 'unit') {
+if (!only || only === 'bench') {
+  console.log('== benchmarks, quick run');
+  const { ran, failed: broken } = runBenchmarks({ quick: true, chromium: ensureChromium() });
+  passed += ran.length;
+  failed += broken.length;
+}
+
+if (!only || only === 'e2e') {
   console.log('== browser tests');
   const chromium = ensureChromium();
   if (!chromium) {

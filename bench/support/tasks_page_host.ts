@@ -7,9 +7,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { benchOutDir } from './bench_mode';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const OUT = join(root, 'dist-bench', 'tasks_page');
+const OUT = join(benchOutDir, 'tasks_page');
 const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
 
 export const median = (xs: number[]) => {

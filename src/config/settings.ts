@@ -4,9 +4,10 @@
 
 export type ServerKind = 'dev' | 'test' | 'prod';
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside Vite (a benchmark run by tsx) there is no import.meta.env: no settings, and no production build.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
-export const testSeamsEnabled: boolean = !import.meta.env.PROD || env.VITE_TEST_SEAMS === '1';
+export const testSeamsEnabled: boolean = !(import.meta.env?.PROD ?? false) || env.VITE_TEST_SEAMS === '1';
 
 function readOverride(key: string): string | undefined {
   if (!testSeamsEnabled) return undefined;
