@@ -158,8 +158,8 @@ export class WelcomeLogic extends Controller {
     } catch {
       return; // its code could not be loaded: the user was told, and the splash stays
     }
-    void this.onReady();
     void navigatorKey.currentState.pushAndRemoveUntil(page, { name });
+    void this.onReady();
   }
 
   /** The push and analytics client, in the vendor's order of set-up. */
