@@ -1,13 +1,11 @@
-// The loading overlay's spinner. Its animation library is not needed before the first request, so
-// it loads then (the mask shows at once; the spinner joins it when its code is there).
-import { lazy, Suspense, type CSSProperties } from 'react';
-
-const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
+// The loading overlay's spinner: an arc turning on the spot, drawn by CSS alone, so the overlay needs
+// no animation library and can show from the first frame of a start.
+import type { CSSProperties } from 'react';
 
 export function Spinner({ style }: { style?: CSSProperties }) {
   return (
-    <Suspense fallback={null}>
-      <SpinLoading color="white" style={style} />
-    </Suspense>
+    <svg className="qd-spinner" style={style} viewBox="0 0 32 32" aria-hidden="true">
+      <circle cx="16" cy="16" r="14" fill="transparent" />
+    </svg>
   );
 }
