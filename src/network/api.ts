@@ -2,14 +2,11 @@
 // sent with the keys in the server's order, and a fixed value the caller leaves out is filled in.
 // Each JSON operation answers what HttpManager.post answers: a ResultData, or undefined for no result.
 import { settings } from '../config/settings';
-import {
-  currentAppCode,
-  HttpManager,
-  type DownloadOutcome,
-  type ProgressCallback,
-  type UploadPart,
-} from './http_manager';
-import type { ResultData } from './result_data';
+import { toast } from '../utils/toast_utils';
+import { currentAppCode } from './current_server';
+import type { DownloadOutcome, HttpManager, ProgressCallback, UploadPart } from './http_manager';
+import { ResultData } from './result_data';
+import { NO_CONNECTION_TEXT } from './transport_failure';
 
 type Reply = Promise<ResultData | undefined>;
 type Body = Record<string, unknown>;
@@ -71,8 +68,23 @@ function ordered(params: object | undefined, keys: readonly string[], defaults: 
 
 const page = (params: object, defaults: Body = {}) => ordered(params, ['currentPage', 'pageSize', 'param'], defaults);
 
+// The client (and its HTTP library) loads with the first request. Code that cannot be loaded is a
+// request that could not be sent: the client's text for no connection, and a failed result.
+let client: Promise<typeof HttpManager> | undefined;
+
+function withClient<T>(use: (manager: typeof HttpManager) => Promise<T>, failed: () => T): Promise<T> {
+  client ??= import('./http_manager').then((m) => m.HttpManager);
+  return client.then(use, () => {
+    client = undefined;
+    toast.show(NO_CONNECTION_TEXT);
+    return failed();
+  });
+}
+
+const notSent = () => new ResultData(undefined, false, 500);
+
 function post(path: string, body: unknown, withLoading = true): Reply {
-  return HttpManager.getInstance().post(path, body, { withLoading });
+  return withClient((m) => m.getInstance().post(path, body, { withLoading }), notSent);
 }
 
 const UIAS = '/public-uias-api';
@@ -280,7 +292,7 @@ export class Api {
 
   /** One multipart request, one part `files` per file; without `progress` the overlay shows the progress. */
   static uploadFiles(parts: UploadPart[], progress?: ProgressCallback): Promise<ResultData> {
-    return HttpManager.getInstance().uploadFiles(parts, progress);
+    return withClient((m) => m.getInstance().uploadFiles(parts, progress), notSent);
   }
 
   static getChunkFile(params: OneParam): Reply {
@@ -300,11 +312,12 @@ export class Api {
 
   /** The file at the full URL `url`, without any of the office server's headers. */
   static downLoad(url: string, name: string): Promise<DownloadOutcome> {
-    return HttpManager.getInstance({ baseUrl: '' }).downLoad(url, name);
+    return withClient((m) => m.getInstance({ baseUrl: '' }).downLoad(url, name), () => ({ statusCode: 500, name }));
   }
 
   /** The distribution service's latest version; the query carries the API token and nothing else. */
   static updateApp(query: { api_token?: string } = {}): Promise<ResultData> {
-    return HttpManager.getInstance({ baseUrl: settings.distBaseUrl }).get({ api_token: query.api_token ?? settings.distApiToken });
+    const api_token = query.api_token ?? settings.distApiToken;
+    return withClient((m) => m.getInstance({ baseUrl: settings.distBaseUrl }).get({ api_token }), notSent);
   }
 }

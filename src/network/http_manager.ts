@@ -2,7 +2,7 @@
 // headers, the loading overlay, and the failure rules every caller relies on. No error leaves it
 // as an exception; a toast is all the user sees of a failure.
 import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig } from 'axios';
-import { serverUrl, settings } from '../config/settings';
+import { settings } from '../config/settings';
 import { parseJson, stringifyJson } from '../generated/json/base/json_text';
 import { UserInfoManager } from '../manager/user_info_manager';
 import { toast } from '../utils/toast_utils';
@@ -14,23 +14,10 @@ import { Loading } from './loading';
 import { replyMessage } from './reply_message';
 import { ResponseInterceptors } from './response_interceptors';
 import { ResultData } from './result_data';
+import { currentAppCode, currentBaseUrl } from './current_server';
 import { failureKind, NO_CONNECTION_TEXT, type FailureKind } from './transport_failure';
 
-/** Base URL of the server the app talks to; the login page changes it for the rest of the run. */
-export let currentBaseUrl: string = serverUrl(settings.serverStart);
-
-export function setCurrentBaseUrl(url: string): void {
-  currentBaseUrl = url;
-}
-
-export function getCurrentBaseUrl(): string {
-  return currentBaseUrl;
-}
-
-/** The app's registration code for the current server (exact text comparison with the production URL). */
-export function currentAppCode(): string {
-  return currentBaseUrl === settings.serverProd ? settings.appCodeProd : settings.appCodeOther;
-}
+export { currentAppCode, currentBaseUrl, getCurrentBaseUrl, setCurrentBaseUrl } from './current_server';
 
 /** One file of a multipart upload. */
 export interface UploadPart {

@@ -10,7 +10,7 @@ import { rx } from '../../framework/rx';
 import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
 import { Api } from '../../network/api';
-import { currentAppCode, setCurrentBaseUrl } from '../../network/http_manager';
+import { currentAppCode, setCurrentBaseUrl } from '../../network/current_server';
 import { kLog } from '../../utils/logger_utils';
 import { toast } from '../../utils/toast_utils';
 import { LoginState } from './login_state';
