@@ -98,6 +98,28 @@ export function storedFileText(page: Page, path: string): Promise<string | null>
   );
 }
 
+/** The toast on screen (the app shows one at a time), or the one showing `text`. */
+export function toastOf(page: Page, text?: string): Locator {
+  const toast = page.getByTestId('toast');
+  return text === undefined ? toast : toast.filter({ hasText: text });
+}
+
+/**
+ * Starts watching the page's toasts at every change of the page; the answer tells the most toasts that
+ * ever stood on the page together since.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __mostToasts: number };
+    const count = () => document.querySelectorAll('[data-testid="toast"]').length;
+    w.__mostToasts = count();
+    new MutationObserver(() => {
+      w.__mostToasts = Math.max(w.__mostToasts, count());
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __mostToasts: number }).__mostToasts);
+}
+
 /** A finger drag on `target` from its upper part down by `distance` pixels (pull to refresh). */
 export async function pullDown(page: Page, target: Locator, distance = 240): Promise<void> {
   await drag(page, target, 0.15, distance);
