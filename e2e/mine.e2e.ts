@@ -76,6 +76,8 @@ test('the mine tab: name, rate and points of the first year, the year switch and
 
 test('a refused statistics request shows its message and leaves the tab empty', async ({ page, office }) => {
   office.inject(CENTER, { envelope: { status: 500, message: '统计数据暂不可用' } });
+  // Notifications allowed: the shell's notification hint does not take this toast's place.
+  await page.context().grantPermissions(['notifications']);
   const mine = await openMine(page);
   await expect(page.getByText('统计数据暂不可用')).toBeVisible();
   await expect(mine.getByTestId('mine-sign-rate')).toHaveText('0%');
