@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { seedId } from '../office-server/seed_util';
 import type { OfficeServerHandle } from '../office-server/server';
 import { test, expect } from './fixtures';
-import { startLoggedIn, swipeUp } from './helpers';
+import { startLoggedIn, swipeUp, toastOf } from './helpers';
 
 const LIST = '/qd-supervise/sup-inspector/listSign';
 const DETAIL = '/qd-supervise/sup-inspector/getCollectDetail';
@@ -169,7 +169,7 @@ test('a direct sign-up with notice text shows the success dialog; the detail sta
   await expect(success).toHaveCount(0);
   await expect(signButton(page)).toHaveText('已报名');
   await signButton(page).click();
-  await expect(page.locator('.adm-toast-main').getByText('已报名')).toBeVisible();
+  await expect(toastOf(page, '已报名')).toBeVisible();
   expect(office.requestsTo(SIGN)).toHaveLength(1);
 });
 
@@ -177,12 +177,12 @@ test('the button refuses an expired and an ended activity; an absent notice text
   await openDetail(page, office, ACT.expired);
   await expect(signButton(page)).toHaveText('已过期');
   await signButton(page).click();
-  await expect(page.locator('.adm-toast-main').getByText('已过期')).toBeVisible();
+  await expect(toastOf(page, '已过期')).toBeVisible();
 
   await page.evaluate((id) => window.__applyDemo!.openDetail(id), ACT.ended);
   await expect(detail(page).last().getByText('2024年10月公共交通服务明查')).toBeVisible();
   await detail(page).last().getByRole('button', { name: '立即报名' }).click();
-  await expect(page.locator('.adm-toast-main').getByText('已结束')).toBeVisible();
+  await expect(toastOf(page, '已结束')).toBeVisible();
 
   await page.evaluate((id) => window.__applyDemo!.openDetail(id), ACT.hostile);
   const hostile = detail(page).last();

@@ -98,6 +98,28 @@ export function storedFileText(page: Page, path: string): Promise<string | null>
   );
 }
 
+/** The toast on screen (the app shows one at a time), or the one showing `text`. */
+export function toastOf(page: Page, text?: string): Locator {
+  const toast = page.getByTestId('toast');
+  return text === undefined ? toast : toast.filter({ hasText: text });
+}
+
+/**
+ * Starts watching the page's toasts at every change of the page; the answer tells the most toasts that
+ * ever stood on the page together since.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __mostToasts: number };
+    const count = () => document.querySelectorAll('[data-testid="toast"]').length;
+    w.__mostToasts = count();
+    new MutationObserver(() => {
+      w.__mostToasts = Math.max(w.__mostToasts, count());
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __mostToasts: number }).__mostToasts);
+}
+
 /** A finger drag on `target` from its upper part down by `distance` pixels (pull to refresh). */
 export async function pullDown(page: Page, target: Locator, distance = 240): Promise<void> {
   await drag(page, target, 0.15, distance);
@@ -121,6 +143,50 @@ async function drag(page: Page, target: Locator, from: number, distance: number)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger on the touch screen (the phone's own touch events, through the browser's input). */
+export interface Finger {
+  /**
+   * Moves the finger to (x, y) in `steps` even steps. With `stepMs`, the page's clock (installed with
+   * `page.clock`) runs that long after each step, so the test sets the finger's speed.
+   */
+  moveTo(x: number, y: number, options?: { steps?: number; stepMs?: number }): Promise<void>;
+  up(): Promise<void>;
+}
+
+export async function fingerDown(page: Page, x: number, y: number): Promise<Finger> {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x, y };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return {
+    async moveTo(x2, y2, { steps = 10, stepMs } = {}) {
+      const from = at;
+      for (let i = 1; i <= steps; i += 1) {
+        at = { x: from.x + ((x2 - from.x) * i) / steps, y: from.y + ((y2 - from.y) * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+        if (stepMs !== undefined) await page.clock.runFor(stepMs);
+      }
+    },
+    async up() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/**
+ * A finger drag on `target` by `dy` pixels downwards (negative: upwards), starting at `from` of its
+ * height (0 its top, 1 its bottom), in the middle of its width; `steps` and `stepMs` as `Finger.moveTo`.
+ */
+export async function fingerDrag(page: Page, target: Locator, dy: number, options: { from?: number; steps?: number; stepMs?: number } = {}): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag: the target is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * (options.from ?? 0.5);
+  const finger = await fingerDown(page, x, y);
+  await finger.moveTo(x, y + dy, options);
+  await finger.up();
 }
 
 /** Takes a photo on the open camera page: taps "拍照" until the page closes (a tap before the camera is ready does nothing). */

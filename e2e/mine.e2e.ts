@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { buildSetting, logIn, loginPage, mainShell, readPreference, startLoggedIn, swipeUp } from './helpers';
+import { buildSetting, logIn, loginPage, mainShell, readPreference, startLoggedIn, swipeUp, toastOf } from './helpers';
 
 const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 const CENTER = '/qd-supervise/sup-inspector/centerData';
@@ -76,6 +76,8 @@ test('the mine tab: name, rate and points of the first year, the year switch and
 
 test('a refused statistics request shows its message and leaves the tab empty', async ({ page, office }) => {
   office.inject(CENTER, { envelope: { status: 500, message: '统计数据暂不可用' } });
+  // Notifications allowed: the shell's notification hint does not take this toast's place.
+  await page.context().grantPermissions(['notifications']);
   const mine = await openMine(page);
   await expect(page.getByText('统计数据暂不可用')).toBeVisible();
   await expect(mine.getByTestId('mine-sign-rate')).toHaveText('0%');
@@ -399,7 +401,7 @@ test('settings: the cache, the push switch, the album permission, version and th
   const wrong = right.slice(0, 5) + String((Number(right[5]) + 1) % 10);
   await page.keyboard.type(wrong);
   await expect(dialog.getByTestId('code-cells-error')).toHaveText('授权码错误，请重新输入');
-  await expect(page.locator('.adm-toast-main').getByText('授权码错误，请重新输入')).toBeVisible();
+  await expect(toastOf(page, '授权码错误，请重新输入')).toBeVisible();
   // A new sixth digit submits again.
   await dialog.locator('.adm-passcode-input').click();
   await page.keyboard.press('Backspace');

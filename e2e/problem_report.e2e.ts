@@ -4,7 +4,7 @@
 // phone cannot store, and "取消" leaving no draft.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { readPreference, startLoggedIn } from './helpers';
+import { readPreference, startLoggedIn, toastOf, watchToasts } from './helpers';
 
 const SUBMIT_PATH = '/qd-supervise/sup-inspector/saveOtherProblemSubmit';
 const UPLOAD_PATH = '/qd-supervise/sa-file-baseInfo/uploadFiles';
@@ -100,10 +100,13 @@ test('the checks in their order, then a partial upload asks to retry and the ret
   await reportWithPhoto(page);
   const submit = report(page).getByRole('button', { name: '立即上报' });
   await page.clock.resume();
+  // A check's toast may come while the one before is still up: it takes that one's place at once.
+  const mostToasts = await watchToasts(page);
   const tap = async (message: string) => {
     await page.clock.fastForward(1100); // past the double-tap guard
     await submit.click();
     await expect(page.getByText(message)).toBeVisible();
+    await expect(toastOf(page)).toHaveText(message);
   };
   await tap('请填写标题');
   await report(page).getByPlaceholder('一句话描述违规内容').fill(' ');
@@ -113,6 +116,7 @@ test('the checks in their order, then a partial upload asks to retry and the ret
   await report(page).getByRole('button', { name: '删除本地第1项' }).click();
   await expect(gridItems(page)).toHaveCount(0);
   await tap('请添加图片或者视频');
+  expect(await mostToasts()).toBe(1);
   expect(office.requestsTo(UPLOAD_PATH)).toHaveLength(0);
 
   // Two photos; the server keeps only one of them the first time.

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { presetPreferences, pressShutter, readPreference, startLoggedIn } from './helpers';
+import { presetPreferences, pressShutter, readPreference, startLoggedIn, toastOf } from './helpers';
 import type { OfficeServerHandle } from '../office-server/server';
 import { seedId, USER } from '../office-server/seed_util';
 
@@ -77,7 +77,7 @@ async function pickFiles(page: Page, files: string[] | Array<{ name: string; mim
   await (await chooser).setFiles(files);
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+const toast = (page: Page, text: string) => toastOf(page, text);
 
 test('the checklist shows both sections with their counts, and a found category opens its items', async ({ page, office }) => {
   await openChecklist(page, RENSHE);

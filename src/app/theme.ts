@@ -54,6 +54,7 @@ export const theme = {
   barShadow: 'rgba(0, 0, 0, 0.08)',
   loadingMask: 'rgba(0, 0, 0, 0.15)',
   loadingBox: 'rgba(0, 0, 0, 0.75)',
+  toastBox: 'rgba(0, 0, 0, 0.75)',
   spinnerTrack: 'rgba(255, 255, 255, 0.3)',
   watermarkBox: 'rgba(0, 0, 0, 0.26)',
   viewerShade: 'rgba(0, 0, 0, 0.35)',

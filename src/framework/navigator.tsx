@@ -1,10 +1,12 @@
 // The app's navigator: renders the stack (every route stays mounted; only the topmost page and the modal
-// routes above it are shown) and wires the back button.
+// routes above it are shown) and wires the back button. A bottom sheet closes by a tap outside it, the
+// back button, or being pulled down.
 import { memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import { installBackHandlers } from './back_button';
 import { navigatorKey, type PageInput, type RouteRecord, type WillPopCheck } from './navigator_state';
 import { runInRenderPhase } from './render_phase';
-import { RouteContext } from './route_entry';
+import { RouteContext, type RouteEntry } from './route_entry';
+import { useSheetDrag } from './sheet_drag';
 import './navigator.css';
 
 export { navigatorKey, NavigatorState, showDialogRoute, showSheetRoute } from './navigator_state';
@@ -52,17 +54,30 @@ export function AppNavigator({ initial }: { initial: PageInput }) {
   );
 }
 
+/**
+ * A modal route's way out from outside it (a tap on the mask, a sheet pulled down): like the back
+ * button, it asks the route's leave checks. Answers whether the route is gone.
+ */
+async function dismissModal(entry: RouteEntry): Promise<boolean> {
+  const nav = navigatorKey.currentState;
+  const routes = nav.routes;
+  if (!entry.barrierDismissible || routes[routes.length - 1] !== entry) return !nav.contains(entry);
+  await nav.maybePop();
+  return !nav.contains(entry);
+}
+
 const RouteView = memo(function RouteView({ record, hidden, animate }: { record: RouteRecord; hidden: boolean; animate: boolean }) {
   const { entry } = record;
   const box = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (box.current) box.current.inert = hidden;
   }, [hidden]);
+  useSheetDrag(panel, { enabled: entry.kind === 'sheet' && entry.barrierDismissible, close: () => dismissModal(entry) });
 
   const onBarrier = (event: MouseEvent) => {
-    if (event.target !== event.currentTarget || !entry.barrierDismissible) return;
-    const routes = navigatorKey.currentState.routes;
-    if (routes[routes.length - 1] === entry) void navigatorKey.currentState.maybePop();
+    if (event.target !== event.currentTarget) return;
+    void dismissModal(entry);
   };
 
   return (
@@ -84,7 +99,9 @@ const RouteView = memo(function RouteView({ record, hidden, animate }: { record:
             onClick={onBarrier}
             style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
           >
-            <div className="qd-modal-body">{record.element}</div>
+            <div ref={panel} className="qd-modal-body">
+              {record.element}
+            </div>
           </div>
         )}
       </div>

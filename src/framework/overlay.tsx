@@ -1,5 +1,4 @@
-// Layers above the navigator: the page watermark, the floating button and the loading overlay.
-// (antd-mobile's Toast mounts itself on document.body; the global styles keep it above all of these.)
+// Layers above the navigator: the page watermark, the floating button, the loading overlay and the toast.
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { callAll, emit } from './render_phase';
@@ -60,6 +59,49 @@ export const loadingOverlay = {
   subscribe: loadingSlot.subscribe,
 };
 
+export interface ToastState {
+  /** A new number for every toast shown, so a new toast is a new box, never the old one changing. */
+  readonly id: number;
+  readonly message: string;
+  /** The last moments of its time on screen: it fades. */
+  readonly leaving: boolean;
+}
+
+const toastSlot = new OverlaySlot<ToastState | null>(null);
+const TOAST_FADE_MS = 200;
+let toastSeq = 0;
+let toastTimers: Array<ReturnType<typeof setTimeout>> = [];
+
+function clearToastTimers(): void {
+  for (const timer of toastTimers) clearTimeout(timer);
+  toastTimers = [];
+}
+
+/** The toast layer: one toast at a time; a new one takes the old one's place at once. */
+export const overlayToast = {
+  get state(): ToastState | null {
+    return toastSlot.value;
+  },
+  show(message: string, durationMs: number): void {
+    clearToastTimers();
+    toastSeq += 1;
+    const id = toastSeq;
+    toastSlot.set({ id, message, leaving: false });
+    toastTimers = [
+      setTimeout(() => toastSlot.set({ id, message, leaving: true }), Math.max(0, durationMs - TOAST_FADE_MS)),
+      setTimeout(() => {
+        toastTimers = [];
+        toastSlot.set(null);
+      }, durationMs),
+    ];
+  },
+  hide(): void {
+    clearToastTimers();
+    toastSlot.set(null);
+  },
+  subscribe: toastSlot.subscribe,
+};
+
 /** The page watermark: a node drawn over every route, letting every touch through. */
 export const overlayWatermark = new OverlaySlot<ReactNode>(null);
 /** The floating button: a node over every route; it positions itself inside the full-screen layer. */
@@ -90,6 +132,20 @@ function LoadingView({ state }: { state: Extract<LoadingState, { visible: true }
   );
 }
 
+/** Always mounted, so a reader of the screen hears each new toast; it lets every touch through to what is under it. */
+function ToastLayer() {
+  const toast = useSlot(toastSlot);
+  return (
+    <div className="qd-overlay-toast" aria-live="polite">
+      {toast ? (
+        <div key={toast.id} className={toast.leaving ? 'qd-toast qd-toast-leaving' : 'qd-toast'} data-testid="toast">
+          {toast.message}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
 export function OverlayHost() {
   const watermark = useSlot(overlayWatermark);
   const float = useSlot(overlayFloat);
@@ -99,6 +155,7 @@ export function OverlayHost() {
       {watermark != null && watermark !== false ? <div className="qd-overlay-watermark">{watermark}</div> : null}
       {float != null && float !== false ? <div className="qd-overlay-float">{float}</div> : null}
       {loading.visible ? <LoadingView state={loading} /> : null}
+      <ToastLayer />
     </>
   );
 }

@@ -1,5 +1,6 @@
-// The app's toast: one at a time, a new one replaces the one showing at once.
-import { Toast } from 'antd-mobile';
+// The app's toast: one at a time, a new one takes the place of the one showing at once. It is drawn by
+// the overlay host's toast layer and never takes a touch.
+import { overlayToast } from '../framework/overlay';
 
 export type ToastLength = 'short' | 'long';
 
@@ -15,8 +16,7 @@ export class ToastUtils {
   }
 
   show(message: string, options: { toastLength?: ToastLength } = {}): void {
-    Toast.clear();
-    Toast.show({ content: message, duration: durationMs[options.toastLength ?? 'short'] });
+    overlayToast.show(message, durationMs[options.toastLength ?? 'short']);
   }
 }
 

@@ -1,12 +1,13 @@
 // Test-only page (opened by `#__framework` in test builds): drives the framework pieces from a browser test.
 import { useState, type ReactNode } from 'react';
-import { Button, Toast } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { Controller, routeArguments } from '../../framework/controller';
 import { navigatorKey, showDialogRoute, showSheetRoute } from '../../framework/navigator';
 import { rx } from '../../framework/rx';
 import { sp, su } from '../../framework/units';
 import { Obx, useLogic } from '../../framework/use_logic';
 import { Loading } from '../../network/loading';
+import { toast } from '../../utils/toast_utils';
 import { theme } from '../../app/theme';
 
 const nav = () => navigatorKey.currentState;
@@ -99,7 +100,7 @@ export default function FrameworkDemoPage() {
       <div>对话框：{dialog}</div>
       <Button onClick={() => setCount((c) => c + 1)}>加一</Button>
       <Button onClick={() => {
-          Toast.show({ content: '这是一条提示' });
+          toast.show('这是一条提示');
         }}>显示提示</Button>
       <Button onClick={() => void openDialog()}>打开对话框</Button>
       <Button onClick={() => void openPage()}>打开页面</Button>

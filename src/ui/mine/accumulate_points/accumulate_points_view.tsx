@@ -1,5 +1,5 @@
 // "积分明细": the year switch in the app bar, the natural-year notice and the points list.
-import { NoticeBar, Toast } from 'antd-mobile';
+import { NoticeBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { ListIntegralInfoContent } from '../../../bean/list_integral_info_entity';
 import { theme } from '../../../app/theme';
@@ -7,6 +7,7 @@ import { sp, su } from '../../../framework/units';
 import { useLogic } from '../../../framework/use_logic';
 import { DefaultBack } from '../../../widget/custom_app_bar';
 import { PagedList } from '../../../widget/paged_list';
+import { toast } from '../../../utils/toast_utils';
 import background from '../../../assets/img/bg1_1_3.png';
 import { AccumulatePointsLogic, rowTitle, scoreText } from './accumulate_points_logic';
 
@@ -91,7 +92,7 @@ export function AccumulatePointsPage() {
           </button>
         </div>
       </header>
-      <div role="button" tabIndex={0} onClick={() => Toast.show({ content: '点击通知', duration: 2000 })}>
+      <div role="button" tabIndex={0} onClick={() => toast.show('点击通知')}>
         <NoticeBar
           content="注：Quodra监督员总积分按自然年进行计算汇总"
           icon={null}
