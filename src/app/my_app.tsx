@@ -35,14 +35,13 @@ function firstPage(): ReactNode {
   return <WelcomePage />;
 }
 
-/** What runs before the first render: the kit's defaults for its imperative views, and the design units. */
+/** What runs before the first render: the screen table and the kit's defaults for its imperative views (the design units are set as the root first commits). */
 export function initialize(): void {
   registerAppScreens();
   watchForFollowers();
   const locale = resolveLocale(platformLanguages());
   setDefaultConfig({ locale: kitLocales[locale] });
   document.documentElement.lang = locale;
-  installDesignUnits();
 }
 
 export function MyApp({ initial }: { initial?: ReactNode } = {}) {

@@ -159,7 +159,8 @@ export class WelcomeLogic extends Controller {
       return; // its code could not be loaded: the user was told, and the splash stays
     }
     void navigatorKey.currentState.pushAndRemoveUntil(page, { name });
-    void this.onReady();
+    setTimeout(() => void this.onReady(), 0); // once the first page has been drawn
+
   }
 
   /** The push and analytics client, in the vendor's order of set-up. */
