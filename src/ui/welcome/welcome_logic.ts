@@ -12,11 +12,11 @@ import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
 import { Api } from '../../network/api';
 import { isJsonObject } from '../../network/json_value';
+import { NO_CONNECTION_TEXT } from '../../network/transport_failure';
 import { appControl } from '../../platform/app_control';
 import { platformRules } from '../../platform/platform_rules';
 import { maskDeviceToken, umengPush } from '../../platform/umeng_push';
 import { AMapUtils } from '../../utils/amap_utils';
-import { dialogUtils } from '../../utils/dialog_utils';
 import { kLog } from '../../utils/logger_utils';
 import { PackageInfoUtils } from '../../utils/package_info_utils';
 import { prefs } from '../../utils/sp_utils';
@@ -87,14 +87,22 @@ export class WelcomeLogic extends Controller {
 
   // ---- the road ----
 
+  /** The consent dialog, on the next turn; its code is only needed on the runs that ask. */
   showFirstDialog(): void {
     setTimeout(() => {
-      dialogUtils.showFirstDialog(
-        () => this.exitApp(),
-        () => this.agree(),
-        undefined,
-        () => this.openPolicy(),
-      );
+      import('../../utils/dialog_utils')
+        .then(({ dialogUtils }) =>
+          dialogUtils.showFirstDialog(
+            () => this.exitApp(),
+            () => this.agree(),
+            undefined,
+            () => this.openPolicy(),
+          ),
+        )
+        .catch((e: unknown) => {
+          failed('显示隐私政策')(e);
+          toast.show(NO_CONNECTION_TEXT);
+        });
     }, 0);
   }
 
