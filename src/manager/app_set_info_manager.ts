@@ -1,6 +1,5 @@
-import { AppSetInfoEntity } from '../bean/app_set_info_entity';
+import type { AppSetInfoEntity } from '../bean/app_set_info_entity';
 import { settings } from '../config/settings';
-import { stringifyJson } from '../generated/json/base/json_text';
 import { kLog } from '../utils/logger_utils';
 import { prefs } from '../utils/sp_utils';
 
@@ -43,8 +42,11 @@ export class AppSetInfoManager {
 
   setAppSetInfoEntity(entity: AppSetInfoEntity | undefined | null): void {
     this.appSetInfoEntity = entity ?? undefined;
-    const text = entity ? stringifyJson(entity.toJson()) : 'null';
-    prefs.setString(APP_DIRECTORY_KEY, text).catch((e) => kLog.d(`保存app设置出错了: ${String(e)}`));
+    const json = entity ? entity.toJson() : null;
+    // The JSON text writer loads with the first settings (they come from a reply, after the client).
+    import('../generated/json/base/json_text')
+      .then(({ stringifyJson }) => prefs.setString(APP_DIRECTORY_KEY, json ? stringifyJson(json) : 'null'))
+      .catch((e) => kLog.d(`保存app设置出错了: ${String(e)}`));
   }
 
   getAgreementUrl(): string {

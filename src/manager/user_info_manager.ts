@@ -1,6 +1,5 @@
 import { resetToScreen } from '../app/screens';
-import { UserInfoEntity } from '../bean/user_info_entity';
-import { parseJson, stringifyJson } from '../generated/json/base/json_text';
+import type { UserInfoEntity } from '../bean/user_info_entity';
 import { credentialStore } from '../platform/credential_store';
 import { umengPush } from '../platform/umeng_push';
 import { kLog } from '../utils/logger_utils';
@@ -20,7 +19,13 @@ const SESSION_KEY_KEY = 'session.sessionKey';
 
 const logFailure = (what: string) => (e: unknown) => kLog.d(`${what}出错了: ${String(e)}`);
 
-function readObject(text: string): Record<string, unknown> | undefined {
+// The record's reader and the JSON text reader load with the first stored or logged-in user: a start
+// that goes to the login page needs neither.
+const userRecord = () => import('../bean/user_info_entity');
+const jsonText = () => import('../generated/json/base/json_text');
+
+async function readObject(text: string): Promise<Record<string, unknown> | undefined> {
+  const { parseJson } = await jsonText();
   try {
     const json = parseJson(text);
     return json !== null && typeof json === 'object' && !Array.isArray(json)
@@ -51,7 +56,9 @@ export class UserInfoManager {
   async init(): Promise<void> {
     this.userInfo = undefined;
     if (!(await prefs.contains(USER_INFO_KEY))) return;
-    const json = readObject((await prefs.getString(USER_INFO_KEY)) ?? '');
+    const record = userRecord(); // fetched while the stored text is read
+    record.catch(() => undefined);
+    const json = await readObject((await prefs.getString(USER_INFO_KEY)) ?? '');
     if (!json) {
       kLog.d('user_info 无法读取, 需要重新登录');
       return;
@@ -65,6 +72,7 @@ export class UserInfoManager {
       logFailure('读取登录凭证')(e);
     }
     if (!token) return;
+    const { UserInfoEntity } = await record;
     const user = UserInfoEntity.fromJson(json);
     user.token = token;
     user.sessionKey = sessionKey;
@@ -75,7 +83,9 @@ export class UserInfoManager {
   setUserInfo(user: UserInfoEntity): void {
     this.userInfo = user;
     const stored = { ...user.toJson(), token: null, sessionKey: null };
-    prefs.setString(USER_INFO_KEY, stringifyJson(stored)).catch(logFailure('保存用户'));
+    jsonText()
+      .then(({ stringifyJson }) => prefs.setString(USER_INFO_KEY, stringifyJson(stored)))
+      .catch(logFailure('保存用户'));
     this.storeCredential(TOKEN_KEY, user.token);
     this.storeCredential(SESSION_KEY_KEY, user.sessionKey);
 

@@ -1,7 +1,5 @@
 // The login page's behaviour: the input checks, the test account's server, the login itself, and
 // the hidden server switch behind ten quick taps on the logo.
-import { AppSetInfoEntity } from '../../bean/app_set_info_entity';
-import { UserInfoEntity } from '../../bean/user_info_entity';
 import { serverUrl, settings, type ServerKind } from '../../config/settings';
 import { Controller } from '../../framework/controller';
 import { navigatorKey } from '../../framework/navigator';
@@ -76,6 +74,8 @@ export class LoginLogic extends Controller {
       toastReplyMessage(result);
       return false;
     }
+    // The record's reader loads with the first login (the page needs it only for the reply).
+    const { UserInfoEntity } = await import('../../bean/user_info_entity');
     const user = UserInfoEntity.fromJson(result.data?.data);
     this.state.userInfoEntity = user;
     UserInfoManager.getInstance().setUserInfo(user);
@@ -86,8 +86,12 @@ export class LoginLogic extends Controller {
   async postAppSetInfo(): Promise<void> {
     const result = await Api.postAppSetInfo({});
     if (!result) return;
-    if (result.success) AppSetInfoManager.getInstance().setAppSetInfoEntity(AppSetInfoEntity.fromJson(result.data?.data));
-    else toastReplyMessage(result);
+    if (!result.success) {
+      toastReplyMessage(result);
+      return;
+    }
+    const { AppSetInfoEntity } = await import('../../bean/app_set_info_entity');
+    AppSetInfoManager.getInstance().setAppSetInfoEntity(AppSetInfoEntity.fromJson(result.data?.data));
   }
 
   /** The account field holds exactly the test account's name. */

@@ -2,8 +2,8 @@
 // and location set-up and the first working page; beside it the weekly update check (Android) and
 // the server's app settings.
 import type { PluginListenerHandle } from '@capacitor/core';
-import { AppSetInfoEntity } from '../../bean/app_set_info_entity';
-import { UpdateAppEntity } from '../../bean/update_app_entity';
+import type { AppSetInfoEntity } from '../../bean/app_set_info_entity';
+import type { UpdateAppEntity } from '../../bean/update_app_entity';
 import { settings } from '../../config/settings';
 import { Controller } from '../../framework/controller';
 import { navigatorKey } from '../../framework/navigator';
@@ -223,7 +223,8 @@ export class WelcomeLogic extends Controller {
   /** The distribution service's latest version; a refusal shows its message. */
   async updateApp(): Promise<UpdateAppEntity | undefined> {
     const result = await Api.updateApp({ api_token: settings.distApiToken });
-    if (result.success) return UpdateAppEntity.fromJson(result.data);
+    // The records' readers load with the first reply, not with the splash.
+    if (result.success) return (await import('../../bean/update_app_entity')).UpdateAppEntity.fromJson(result.data);
     const message = isJsonObject(result.data) ? result.data.message : undefined;
     if (typeof message === 'string') toast.show(message);
     return undefined;
@@ -271,6 +272,8 @@ export class WelcomeLogic extends Controller {
   /** The server's app settings; none (and no toast) when the fetch fails. */
   async postAppSetInfo(): Promise<AppSetInfoEntity | undefined> {
     const result = await Api.postAppSetInfo({});
-    return result?.success ? AppSetInfoEntity.fromJson(result.data?.data) : undefined;
+    if (!result?.success) return undefined;
+    const { AppSetInfoEntity } = await import('../../bean/app_set_info_entity');
+    return AppSetInfoEntity.fromJson(result.data?.data);
   }
 }
