@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { seedId } from '../office-server/seed_util';
 import type { OfficeServerHandle } from '../office-server/server';
 import { test, expect } from './fixtures';
-import { startLoggedIn, swipeUp, toastOf } from './helpers';
+import { presetSession, startLoggedIn, swipeUp, toastOf } from './helpers';
 
 const LIST = '/qd-supervise/sup-inspector/listSign';
 const DETAIL = '/qd-supervise/sup-inspector/getCollectDetail';
@@ -25,17 +25,6 @@ const ACT = {
   novDuty: seedId(309), // duty, the demo user holds no day
 };
 
-/** The demo account's session, stored the way the app keeps it, so the demo page starts logged in. */
-async function presetSession(page: Page, office: OfficeServerHandle): Promise<void> {
-  const user = office.createSession();
-  await page.addInitScript(
-    ([record, token]) => {
-      localStorage.setItem('CapacitorStorage.user_info', JSON.stringify({ ...record, token: null, sessionKey: null }));
-      sessionStorage.setItem('credential.session.token', token);
-    },
-    [user, String(user.token)] as const,
-  );
-}
 
 async function openActivities(page: Page, office: OfficeServerHandle): Promise<void> {
   await presetSession(page, office);

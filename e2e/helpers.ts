@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { OfficeServerHandle } from '../office-server/server';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -196,4 +197,16 @@ export async function pressShutter(page: Page): Promise<void> {
     if ((await page.getByTestId('camera-page').count()) > 0) await page.getByRole('button', { name: '拍照' }).click({ timeout: 1000 });
     await expect(page.getByTestId('camera-page')).toHaveCount(0, { timeout: 1500 });
   }).toPass();
+}
+
+/** The demo account's session, stored the way the app keeps it, so a page opened next starts logged in. */
+export async function presetSession(page: Page, office: OfficeServerHandle): Promise<void> {
+  const user = office.createSession();
+  await page.addInitScript(
+    ([record, token]) => {
+      localStorage.setItem('CapacitorStorage.user_info', JSON.stringify({ ...record, token: null, sessionKey: null }));
+      sessionStorage.setItem('credential.session.token', token);
+    },
+    [user, String(user.token)] as const,
+  );
 }

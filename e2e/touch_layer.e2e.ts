@@ -3,25 +3,13 @@
 // down, opening nothing as they go, spring back from a short pull, and let scrolled content scroll first.
 import type { Locator, Page } from '@playwright/test';
 import { seedId } from '../office-server/seed_util';
-import type { OfficeServerHandle } from '../office-server/server';
 import { test, expect } from './fixtures';
-import { fingerDown, fingerDrag, startLoggedIn, toastOf } from './helpers';
+import { fingerDown, fingerDrag, presetSession, startLoggedIn, toastOf } from './helpers';
 
 const CHECKLIST = '/qd-supervise/sup-inspector/listProblemReportType';
 const NOV_DUTY = seedId(309); // a duty activity in which the demo user holds no day
 const RENSHE = { title: '市南区人力资源和社会保障局', groupId: seedId(201), orgId: seedId(912), memberStatus: '0' };
 
-/** The demo account's session, stored the way the app keeps it, so the demo page starts logged in. */
-async function presetSession(page: Page, office: OfficeServerHandle): Promise<void> {
-  const user = office.createSession();
-  await page.addInitScript(
-    ([record, token]) => {
-      localStorage.setItem('CapacitorStorage.user_info', JSON.stringify({ ...record, token: null, sessionKey: null }));
-      sessionStorage.setItem('credential.session.token', token);
-    },
-    [user, String(user.token)] as const,
-  );
-}
 
 /** Stops the page's clock where it stands (it was installed and running). */
 async function pauseClock(page: Page): Promise<void> {

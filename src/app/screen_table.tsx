@@ -31,6 +31,16 @@ const followers: { [K in ScreenName]?: ScreenName[] } = {
     // the floating button and the upgrade offer
     'queue', 'appUpgradeDialog',
   ],
+  // screens with an evidence grid or strip: the viewer, the camera and what their cells open
+  collectDetail: ['gallery', 'camera', 'photoGallery', 'photoSelect', 'queryList'],
+  queryList: ['queryDetail'],
+  queryDetail: ['queryDetailSheet', 'queryExampleDialog', 'gallery', 'camera'],
+  problemReport: ['gallery', 'camera'],
+  filmDetail: ['gallery'],
+  suggestion: ['gallery', 'camera'],
+  photoGallery: ['gallery'],
+  apply: ['applyDetail'],
+  applyDetail: ['dutyDialog', 'dutyRosterDialog', 'signUpSuccessDialog'],
 };
 
 export function registerAppScreens(): void {
@@ -106,6 +116,9 @@ export function registerAppScreens(): void {
     set: lazyScreen(() => import('../ui/mine/set/set_view'), (m) => () => createElement(m.SetPage)),
     suggestion: lazyScreen(() => import('../ui/mine/suggestion/suggestion_view'), (m) => () => createElement(m.SuggestionPage)),
     authCodeDialog: lazyScreen(() => import('../ui/mine/set/auth_code_dialog'), (m, args) => () => createElement(m.AuthCodeDialog, args)),
+
+    // the full-screen viewer
+    gallery: lazyScreen(() => import('../widget/gallery/gallery'), (m, args) => () => createElement(m.GalleryPage, args)),
 
     // upgrade and native channels
     appUpgradeDialog: lazyScreen(() => import('../widget/upgrade/simple_app_upgrade_widget'), (m, args) => createElement(m.SimpleAppUpgradeWidget, args)),

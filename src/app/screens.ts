@@ -93,6 +93,9 @@ export interface ScreenArguments {
   /** The album authorisation's code dialog: its error line, and the six digits typed. */
   authCodeDialog: { error: import('../framework/rx').Rx<string>; onFill: (code: string, close: () => void) => void };
 
+  // the full-screen viewer
+  gallery: { list: readonly import('../widget/gallery/model').GalleryModel[]; index: number };
+
   // upgrade and native channels
   appUpgradeDialog: import('../widget/upgrade/simple_app_upgrade_logic').SimpleAppUpgradeProps;
 }

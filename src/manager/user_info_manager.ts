@@ -79,13 +79,16 @@ export class UserInfoManager {
     this.userInfo = user;
   }
 
-  /** Keeps and stores the user (credentials apart) and binds the push alias to their id. */
-  setUserInfo(user: UserInfoEntity): void {
+  /**
+   * Keeps and stores the user (credentials apart) and binds the push alias to their id. Answers when the
+   * stored record is written (a failed write is logged), so a caller can open the next page on a kept session.
+   */
+  setUserInfo(user: UserInfoEntity): Promise<void> {
     this.userInfo = user;
     const stored = { ...user.toJson(), token: null, sessionKey: null };
-    jsonText()
+    const written = jsonText()
       .then(({ stringifyJson }) => prefs.setString(USER_INFO_KEY, stringifyJson(stored)))
-      .catch(logFailure('保存用户'));
+      .then(() => undefined, logFailure('保存用户'));
     this.storeCredential(TOKEN_KEY, user.token);
     this.storeCredential(SESSION_KEY_KEY, user.sessionKey);
 
@@ -96,6 +99,7 @@ export class UserInfoManager {
       push.setAlias(alias).catch(logFailure('设置推送别名'));
     };
     push.getDeviceToken().then(bind, bind);
+    return written;
   }
 
   /** Ends the session (stored user, credentials, push alias, page watermark), then shows the login page alone. */

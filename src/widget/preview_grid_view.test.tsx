@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { gallery } from './gallery/gallery';
+import { gallery } from './gallery/open_gallery';
 import { PreviewGridView } from './preview_grid_view';
 
-vi.mock('./gallery/gallery', () => ({ gallery: vi.fn() }));
+vi.mock('./gallery/open_gallery', () => ({ gallery: vi.fn() }));
 
 const thumbs = ['http://h/t/1.jpg', 'http://h/t/2.svg', 'http://h/t/3.jpg', 'http://h/t/4.jpg'];
 const sources = ['http://h/s/1.jpg', 'http://h/s/2.mp4', 'http://h/s/3.png', 'http://h/s/4.webm'];

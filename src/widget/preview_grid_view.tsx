@@ -5,7 +5,7 @@ import { su } from '../framework/units';
 import { GalleryMode } from '../utils/media';
 import { galleryModeOfPath } from '../utils/media_kind';
 import videoMark from '../assets/img/icon57.png';
-import { gallery } from './gallery/gallery';
+import { gallery } from './gallery/open_gallery';
 import { galleryModelsOfUrls } from './gallery/model';
 import { theme } from '../app/theme';
 

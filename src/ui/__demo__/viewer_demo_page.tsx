@@ -7,7 +7,7 @@ import { su } from '../../framework/units';
 import { UserInfoManager } from '../../manager/user_info_manager';
 import type { Media } from '../../utils/media';
 import { writeFileBlob } from '../../utils/media_file_utils';
-import { gallery } from '../../widget/gallery/gallery';
+import { gallery } from '../../widget/gallery/open_gallery';
 import { galleryModelsOfMedia } from '../../widget/gallery/model';
 import { PreviewGridView } from '../../widget/preview_grid_view';
 

@@ -39,7 +39,7 @@ beforeEach(() => {
   vi.mocked(toast.show).mockReset();
   vi.spyOn(nav, 'pushReplacement').mockResolvedValue(undefined);
   vi.spyOn(nav, 'push').mockResolvedValue(undefined);
-  vi.spyOn(UserInfoManager.getInstance(), 'setUserInfo').mockImplementation(() => {});
+  vi.spyOn(UserInfoManager.getInstance(), 'setUserInfo').mockResolvedValue(undefined);
   vi.spyOn(AppSetInfoManager.getInstance(), 'setAppSetInfoEntity').mockImplementation(() => {});
   setCurrentBaseUrl(startUrl);
   logic = putController(new LoginLogic());
@@ -79,6 +79,19 @@ describe('login', () => {
     expect(UserInfoManager.getInstance().setUserInfo).toHaveBeenCalledWith(logic.state.userInfoEntity);
     expect(pageOf(vi.mocked(nav.pushReplacement).mock.calls[0][0])).toBe(MainPage);
     expect(toasts()).toEqual([]);
+  });
+
+  it('the shell opens only once the session is stored', async () => {
+    let stored!: () => void;
+    vi.mocked(UserInfoManager.getInstance().setUserInfo).mockReturnValue(new Promise<void>((resolve) => (stored = resolve)));
+    fill('13800000001', 'Demo@2024');
+    const done = logic.login();
+    await vi.waitFor(() => expect(UserInfoManager.getInstance().setUserInfo).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(nav.pushReplacement).not.toHaveBeenCalled();
+    stored();
+    await done;
+    expect(pageOf(vi.mocked(nav.pushReplacement).mock.calls[0][0])).toBe(MainPage);
   });
 
   it('a refusal shows the server\'s message and the page stays', async () => {

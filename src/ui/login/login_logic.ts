@@ -78,7 +78,7 @@ export class LoginLogic extends Controller {
     const { UserInfoEntity } = await import('../../bean/user_info_entity');
     const user = UserInfoEntity.fromJson(result.data?.data);
     this.state.userInfoEntity = user;
-    UserInfoManager.getInstance().setUserInfo(user);
+    await UserInfoManager.getInstance().setUserInfo(user); // the session is stored before the shell opens
     return true;
   }
 

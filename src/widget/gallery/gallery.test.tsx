@@ -4,7 +4,12 @@ import { AppNavigator, navigatorKey } from '../../framework/navigator';
 import { UserInfoManager } from '../../manager/user_info_manager';
 import { fileSystem } from '../../platform/file_system';
 import { MemoryFileSystem } from '../../platform/testing/memory_file_system';
-import { gallery, GalleryModel } from './gallery';
+import { registerScreens } from '../../app/screens';
+import { GalleryModel, GalleryPage } from './gallery';
+import { gallery } from './open_gallery';
+
+// The viewer's screen, built at once (the app's table loads its code first).
+registerScreens({ gallery: (args) => () => <GalleryPage {...args} /> });
 
 const ADDRESS = '山东省青岛市市南区香港中路10号';
 const TIME = '2024-10-12 09:30:00';

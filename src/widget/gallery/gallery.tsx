@@ -1,7 +1,6 @@
 // The full-screen viewer: a black page paging sideways through photos and videos, opened at the
 // tapped item, with a back button and the page counter.
 import { useState } from 'react';
-import { navigatorKey } from '../../framework/navigator';
 import { sp, su } from '../../framework/units';
 import { Obx } from '../../framework/use_logic';
 import backIcon from '../../assets/img/icon4_1.png';
@@ -16,9 +15,6 @@ import './gallery.css';
 export { GalleryModel } from './model';
 export { PhotosView } from './photos_view';
 export { VideosView } from './videos_view';
-
-/** The viewer's route name (its page comes in without the sliding transition). */
-export const GALLERY_ROUTE = 'gallery';
 
 export interface GalleryPageProps {
   list: readonly GalleryModel[];
@@ -55,7 +51,3 @@ export function GalleryPage({ list, index }: GalleryPageProps) {
   );
 }
 
-/** Opens the viewer over `list` at `index` (0-based); answers at once. */
-export function gallery(list: readonly GalleryModel[], index: number): void {
-  void navigatorKey.currentState.push(() => <GalleryPage list={list} index={index} />, { name: GALLERY_ROUTE });
-}

@@ -8,7 +8,7 @@ import { CameraUtils } from '../../utils/camera_utils';
 import { FilePickerUtils } from '../../utils/file_picker_utils';
 import { ImagePickersUtils } from '../../utils/image_pickers_utils';
 import type { Media } from '../../utils/media';
-import { gallery } from '../gallery/gallery';
+import { gallery } from '../gallery/open_gallery';
 import { galleryModelsOfFiles, galleryModelsOfMedia } from '../gallery/model';
 
 /** The owner's settings of the grid (see `ImagesGridviewWidgetProps`). */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { rx } from '../../../framework/rx';
 import { ImageFileInfo } from '../../../utils/image_file_info_utils';
-import { gallery } from '../../../widget/gallery/gallery';
+import { gallery } from '../../../widget/gallery/open_gallery';
 import { EvidenceBlocks } from './evidence_blocks';
 import { PhotoGalleryInfo } from './photo_gallery_info';
 
-vi.mock('../../../widget/gallery/gallery', () => ({ gallery: vi.fn() }));
+vi.mock('../../../widget/gallery/open_gallery', () => ({ gallery: vi.fn() }));
 
 const entry = (name: string, type: string, duration?: string) =>
   Object.assign(new ImageFileInfo(), { name, type, duration, path: `/CACHE/g/${name}`, thumbnail: `/CACHE/g/${name}.jpg`, dateTime: `dt-${name}`, address: `ad-${name}` });

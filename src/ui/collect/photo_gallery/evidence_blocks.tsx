@@ -5,7 +5,7 @@ import { themeVar } from '../../../app/theme';
 import { Obx } from '../../../framework/use_logic';
 import { sp, su } from '../../../framework/units';
 import type { ImageFileInfo } from '../../../utils/image_file_info_utils';
-import { gallery } from '../../../widget/gallery/gallery';
+import { gallery } from '../../../widget/gallery/open_gallery';
 import { EmptyView } from '../../../widget/empty_view';
 import { collectImages } from '../collect_images';
 import { EvidenceThumb, ThumbScrollRoot } from '../evidence_thumb';

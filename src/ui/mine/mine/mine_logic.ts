@@ -136,7 +136,7 @@ export class MineLogic extends Controller {
     if (!user) return;
     user.headUrl = typeof headUrl === 'string' ? headUrl : undefined;
     this.update();
-    session.setUserInfo(user);
+    void session.setUserInfo(user);
   }
 
   goToAccumulatePointsPage(): void {

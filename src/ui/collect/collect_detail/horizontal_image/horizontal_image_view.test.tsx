@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { deleteAllControllers, putController } from '../../../../framework/controller';
 import { GalleryMode, Media } from '../../../../utils/media';
-import { gallery } from '../../../../widget/gallery/gallery';
+import { gallery } from '../../../../widget/gallery/open_gallery';
 import { CollectDetailLogic } from '../collect_detail_logic';
 import { horizontalImageKey } from './horizontal_image_key';
 import { HorizontalImagePage } from './horizontal_image_view';
 
-vi.mock('../../../../widget/gallery/gallery', () => ({ gallery: vi.fn() }));
+vi.mock('../../../../widget/gallery/open_gallery', () => ({ gallery: vi.fn() }));
 vi.mock('./horizontal_image_logic', () => ({ loadImage: vi.fn(), upMediaData: vi.fn() }));
 
 const items = (n: number) =>

@@ -5,7 +5,7 @@ import { themeVar } from '../../../../app/theme';
 import { findController } from '../../../../framework/controller';
 import { sp, su } from '../../../../framework/units';
 import { GalleryMode, type Media } from '../../../../utils/media';
-import { gallery } from '../../../../widget/gallery/gallery';
+import { gallery } from '../../../../widget/gallery/open_gallery';
 import { galleryModelsOfMedia } from '../../../../widget/gallery/model';
 import { collectImages } from '../../collect_images';
 import { EvidenceThumb } from '../../evidence_thumb';
