@@ -1,7 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { port } from './port';
-import { phoneLocationClient } from './amap_location.phone';
-import { AMapLocationWeb } from './amap_location.web';
 
 /**
  * One result of the location client, as the vendor's client reports it: a fix carries
@@ -27,11 +25,16 @@ export interface AMapLocationPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-// No native side of ours: phones use their geolocation plugin behind the same client.
+// No native side of ours: phones use their geolocation plugin behind the same client. Its code (with
+// the coordinate conversion and the reverse geocoding) loads with the first call; one client per run,
+// however many calls wait for it.
+let client: Promise<AMapLocationPlugin> | undefined;
+const once = (load: () => Promise<AMapLocationPlugin>) => () => (client ??= load());
+const phone = once(() => import('./amap_location.phone').then((m) => m.phoneLocationClient()));
 const AMapLocation = registerPlugin<AMapLocationPlugin>('AMapLocation', {
-  web: () => new AMapLocationWeb(),
-  android: phoneLocationClient,
-  ios: phoneLocationClient,
+  web: once(() => import('./amap_location.web').then((m) => new m.AMapLocationWeb())),
+  android: phone,
+  ios: phone,
 });
 
 /** The location client in use (tests override it with a double). */

@@ -1,6 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { port } from './port';
-import { UmengPushWeb } from './umeng_push.web';
 
 export interface PushAlias {
   alias: string;
@@ -33,11 +32,14 @@ export interface UmengPushPlugin {
   addListener(eventName: 'notificationOpen', listener: (e: PushMessageEvent) => void): Promise<PluginListenerHandle>;
 }
 
-// The vendor's SDK is not part of the phone build either: its calls are only logged there too.
+// The vendor's SDK is not part of the phone build either: its calls are only logged there too. The
+// client's code loads with the first call; one client per run, however many calls wait for it.
+let client: Promise<UmengPushPlugin> | undefined;
+const pushClient = () => (client ??= import('./umeng_push.web').then((m) => new m.UmengPushWeb()));
 const UmengPush = registerPlugin<UmengPushPlugin>('UmengPush', {
-  web: () => new UmengPushWeb(),
-  android: () => new UmengPushWeb(),
-  ios: () => new UmengPushWeb(),
+  web: pushClient,
+  android: pushClient,
+  ios: pushClient,
 });
 
 /** The push client in use (tests may override it with a double). */
