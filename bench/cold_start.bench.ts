@@ -25,7 +25,7 @@ import { benchOutDir, quick, sized, verdict } from './support/bench_mode';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = benchOutDir;
 const PRODUCTION = join(OUT, 'production');
-const RUNS = sized(10, 1);
+const RUNS = sized(20, 1); // rounds: the medians of a shared machine settle from about 20
 const THROTTLE = 4;
 const TARGET_RATIO = 1.5;
 const TARGET_JS_KB = 120;
