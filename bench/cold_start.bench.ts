@@ -6,8 +6,9 @@
 //   phone), each against the baseline under the same throttling;
 // - with a stored session, to the home tab (its tab bar item and its first card), against the same
 //   unthrottled baseline: what a logged-in supervisor meets every day (no target yet).
-// A start counts until its marker is laid out and visible. The loads interleave, so that a busy
-// machine slows them all alike; medians count.
+// A start counts until its marker is laid out and visible. The loads interleave (every other round in
+// the reverse order), so that a busy machine slows them all alike; a ratio is the median of the
+// rounds' own ratios.
 // Also the first-load JavaScript: the entry script and every modulepreload the production build's
 // index.html names, gzipped, and what each start actually fetched.
 // Run: npx tsx bench/cold_start.bench.ts [--quick]
@@ -200,14 +201,18 @@ async function main(): Promise<void> {
     // warm-up: disk, server and browser process
     if (!quick) for (const [, start] of rounds) await coldStart(browser, start());
     const runs = new Map(rounds.map(([name]) => [name, [] as Run[]]));
+    // Every other round runs in the reverse order, so that neither side always goes first.
     for (let i = 0; i < RUNS; i += 1) {
-      for (const [name, start] of rounds) runs.get(name)!.push(await coldStart(browser, start()));
+      for (const [name, start] of i % 2 ? [...rounds].reverse() : rounds) runs.get(name)!.push(await coldStart(browser, start()));
     }
     const ms = (name: string) => median(runs.get(name)!.map((r) => r.ms));
     const first = (name: string) => runs.get(name)![0];
-    const ratio = ms('login') / ms('baseline');
-    const ratioThrottled = ms('login throttled') / ms('baseline throttled');
-    const ratioStored = ms('stored') / ms('baseline');
+    // A ratio is the median of the rounds' own ratios: the two sides of a round run moments apart,
+    // so a machine that slows down for a while slows both.
+    const paired = (a: string, b: string) => median(runs.get(a)!.map((r, i) => r.ms / runs.get(b)![i].ms));
+    const ratio = paired('login', 'baseline');
+    const ratioThrottled = paired('login throttled', 'baseline throttled');
+    const ratioStored = paired('stored', 'baseline');
 
     const entry = firstLoadScripts(PRODUCTION);
     const entryKb = gzipKb(PRODUCTION, entry);
