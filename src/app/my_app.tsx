@@ -35,13 +35,14 @@ function firstPage(): ReactNode {
   return <WelcomePage />;
 }
 
-/** What runs before the first render: the screen table and the kit's defaults for its imperative views (the design units are set as the root first commits). */
+/** What runs before the first render: the screen table, the kit's defaults for its imperative views, and the design units (measured while the page is still empty). */
 export function initialize(): void {
   registerAppScreens();
   watchForFollowers();
   const locale = resolveLocale(platformLanguages());
   setDefaultConfig({ locale: kitLocales[locale] });
   document.documentElement.lang = locale;
+  installDesignUnits();
 }
 
 export function MyApp({ initial }: { initial?: ReactNode } = {}) {
