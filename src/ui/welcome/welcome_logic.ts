@@ -168,7 +168,6 @@ export class WelcomeLogic extends Controller {
     }
     void navigatorKey.currentState.pushAndRemoveUntil(page, { name });
     setTimeout(() => void this.onReady(), 0); // once the first page has been drawn
-
   }
 
   /** The push and analytics client, in the vendor's order of set-up. */
