@@ -157,7 +157,7 @@ export function pushScreen<K extends ScreenName, R = unknown>(
   ...args: [...ArgsOf<K>, RouteOptions?]
 ): Promise<R | undefined> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], RouteOptions?];
-  return withPage(name, arg, (built) => navigatorKey.currentState.push<R>(built, { name, arguments: arg, ...opts })).then((r) => r ?? undefined);
+  return withPage(name, arg, (built) => navigatorKey.currentState.push<R>(built, { name, arguments: arg, ...opts }));
 }
 
 /** Replaces the top page with the screen's page. */
@@ -185,7 +185,7 @@ export function showScreenDialog<K extends ScreenName, R = unknown>(
   ...args: [...ArgsOf<K>, Omit<RouteOptions, 'kind'>?]
 ): Promise<R | undefined> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], Omit<RouteOptions, 'kind'>?];
-  return withPage(name, arg, (built) => showDialogRoute<R>(contentOf(built), { name, arguments: arg, ...opts })).then((r) => r ?? undefined);
+  return withPage(name, arg, (built) => showDialogRoute<R>(contentOf(built), { name, arguments: arg, ...opts }));
 }
 
 /** Opens the named bottom sheet as a modal route; answers the result it is closed with. */
@@ -194,7 +194,7 @@ export function showScreenSheet<K extends ScreenName, R = unknown>(
   ...args: [...ArgsOf<K>, Omit<RouteOptions, 'kind'>?]
 ): Promise<R | undefined> {
   const [arg, opts] = args as unknown as [ScreenArguments[K], Omit<RouteOptions, 'kind'>?];
-  return withPage(name, arg, (built) => showSheetRoute<R>(contentOf(built), { name, arguments: arg, ...opts })).then((r) => r ?? undefined);
+  return withPage(name, arg, (built) => showSheetRoute<R>(contentOf(built), { name, arguments: arg, ...opts }));
 }
 
 

@@ -2,6 +2,7 @@
 // sent with the keys in the server's order, and a fixed value the caller leaves out is filled in.
 // Each JSON operation answers what HttpManager.post answers: a ResultData, or undefined for no result.
 import { settings } from '../config/settings';
+import { loadOnce } from '../framework/load_once';
 import { toast } from '../utils/toast_utils';
 import { currentAppCode } from './current_server';
 import type { DownloadOutcome, HttpManager, ProgressCallback, UploadPart } from './http_manager';
@@ -70,12 +71,10 @@ const page = (params: object, defaults: Body = {}) => ordered(params, ['currentP
 
 // The client (and its HTTP library) loads with the first request. Code that cannot be loaded is a
 // request that could not be sent: the client's text for no connection, and a failed result.
-let client: Promise<typeof HttpManager> | undefined;
+const client = loadOnce(() => import('./http_manager').then((m) => m.HttpManager));
 
 function withClient<T>(use: (manager: typeof HttpManager) => Promise<T>, failed: () => T): Promise<T> {
-  client ??= import('./http_manager').then((m) => m.HttpManager);
-  return client.then(use, () => {
-    client = undefined;
+  return client().then(use, () => {
     toast.show(NO_CONNECTION_TEXT);
     return failed();
   });

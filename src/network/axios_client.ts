@@ -1,25 +1,10 @@
 // The HTTP library loads with the first request, not with the app: the first screen paints without it.
-import type { AxiosStatic } from 'axios';
+import { loadOnce } from '../framework/load_once';
 
-let loaded: AxiosStatic | undefined;
-let pending: Promise<AxiosStatic> | undefined;
-
-export function loadAxios(): Promise<AxiosStatic> {
-  if (loaded) return Promise.resolve(loaded);
-  pending ??= import('axios').then(
-    (m) => (loaded = m.default),
-    (e: unknown) => {
-      pending = undefined;
-      throw e;
-    },
-  );
-  return pending;
-}
+export const loadAxios = loadOnce(() => import('axios').then((m) => m.default));
 
 /** The library once a request has loaded it (the interceptors run only inside a request). */
-export function loadedAxios(): AxiosStatic | undefined {
-  return loaded;
-}
+export const loadedAxios = loadAxios.loaded;
 
 /** What `axios.isAxiosError` answers, without the library: axios marks its errors. */
 export function isAxiosError(error: unknown): error is import('axios').AxiosError {

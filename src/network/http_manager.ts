@@ -6,6 +6,7 @@ import { settings } from '../config/settings';
 import { parseJson, stringifyJson } from '../generated/json/base/json_text';
 import { UserInfoManager } from '../manager/user_info_manager';
 import { toast } from '../utils/toast_utils';
+import { loadOnce } from '../framework/load_once';
 import { isAxiosError, loadAxios } from './axios_client';
 import { DioLogInterceptor, writeLog } from './dio_log_interceptor';
 import type { Interceptor } from './interceptor';
@@ -94,7 +95,8 @@ function callLoginOut(): void {
 export class HttpManager {
   private static _instance: HttpManager | undefined;
 
-  private _dio: Promise<AxiosInstance> | undefined;
+  /** The client, made with the first request (the library loads then). */
+  private readonly dio = loadOnce(() => loadAxios().then((axios) => this.makeClient(axios)));
   private _baseUrl = '';
   private _headers: Record<string, string> = {};
 
@@ -109,18 +111,6 @@ export class HttpManager {
   };
 
   private constructor() {}
-
-  /** The client, made with the first request (the library loads then). */
-  private dio(): Promise<AxiosInstance> {
-    this._dio ??= loadAxios().then(
-      (axios) => this.makeClient(axios),
-      (e: unknown) => {
-        this._dio = undefined;
-        throw e;
-      },
-    );
-    return this._dio;
-  }
 
   private makeClient(axios: Awaited<ReturnType<typeof loadAxios>>): AxiosInstance {
     const dio = axios.create({
