@@ -49,6 +49,14 @@ async function fill(page: Page, title: string, content: string): Promise<void> {
   await report(page).getByPlaceholder(/^详细注明发现问题的时间/).fill(content);
 }
 
+/** The report is still open with this title and description and its one piece of evidence. */
+async function expectReportKept(page: Page, title: string, content: string): Promise<void> {
+  await expect(report(page)).toBeVisible();
+  await expect(report(page).getByPlaceholder('一句话描述违规内容')).toHaveValue(title);
+  await expect(report(page).getByPlaceholder(/^详细注明发现问题的时间/)).toHaveValue(content);
+  await expect(gridItems(page)).toHaveCount(1);
+}
+
 test('no draft: the camera first, the photo in the grid, the draft about two seconds later; kept, it opens without the camera', async ({ page }) => {
   await reportWithPhoto(page);
   await expect(report(page).getByRole('heading', { name: '随手拍问题上报' })).toBeVisible();
@@ -273,10 +281,7 @@ test('an upload answered by a bare HTTP 500 says 服务器异常 and keeps the r
 
   await expect(page.getByText('服务器异常')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(report(page)).toBeVisible();
-  await expect(report(page).getByPlaceholder('一句话描述违规内容')).toHaveValue('叫号机故障');
-  await expect(report(page).getByPlaceholder(/^详细注明发现问题的时间/)).toHaveValue('窗口无人，排队半小时');
-  await expect(gridItems(page)).toHaveCount(1);
+  await expectReportKept(page, '叫号机故障', '窗口无人，排队半小时');
   await expect(page.getByText('文件未全部上传，重新尝试？')).toHaveCount(0);
   expect(office.requestsTo(UPLOAD_PATH).map((r) => r.status)).toEqual([500]);
   expect(office.requestsTo(SUBMIT_PATH)).toHaveLength(0);
@@ -308,10 +313,7 @@ test('"确定" while the phone cannot store the draft says so and keeps the page
 
   await expect(page.getByText('草稿保存失败，请重试')).toBeVisible();
   await expect(page.getByText('是否暂存本次上报内容，稍后继续进行编辑')).toHaveCount(0);
-  await expect(report(page)).toBeVisible();
-  await expect(report(page).getByPlaceholder('一句话描述违规内容')).toHaveValue('无障碍通道堵塞');
-  await expect(report(page).getByPlaceholder(/^详细注明发现问题的时间/)).toHaveValue('通道被杂物堵住');
-  await expect(gridItems(page)).toHaveCount(1);
+  await expectReportKept(page, '无障碍通道堵塞', '通道被杂物堵住');
   expect(await draft(page)).toBeNull();
 
   // Room again: the same answer keeps the draft and leaves.

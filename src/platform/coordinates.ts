@@ -1,4 +1,3 @@
-
 // Fixes from the platform's geolocation are WGS-84; the map vendor's client, its reverse geocoding
 // and the office's records work in GCJ-02. Points outside China are the same in both.
 
