@@ -1,13 +1,22 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { initialize, MyApp } from './app/my_app';
+import { initialize, MyApp, openFirstPage } from './app/my_app';
 
 function main(): void {
   initialize();
   const root = createRoot(document.getElementById('root')!);
-  // The first screen renders in this task rather than a scheduled one: the first page the start
-  // chooses is then drawn in the first frame.
-  flushSync(() => root.render(<MyApp />));
+  let drawn = false;
+  // The first render comes once the start's onInit is over, while this task lasts, or else in the next
+  // task: the page the start chooses is drawn in the first frame. A start that knows its page at once
+  // (the login page, a shell whose code is here) has replaced the splash by then, so only that page is
+  // rendered; one that waits (for code, the consent, iOS's pause) shows the splash meanwhile.
+  const draw = () => {
+    if (drawn) return;
+    drawn = true;
+    flushSync(() => root.render(<MyApp opened />));
+  };
+  void openFirstPage().then(draw);
+  setTimeout(draw, 0);
 }
 
 main();

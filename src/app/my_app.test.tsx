@@ -1,13 +1,28 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deleteAllControllers, isControllerRegistered } from '../framework/controller';
 import { navigatorKey } from '../framework/navigator';
+import { WelcomeLogic } from '../ui/welcome/welcome_logic';
 import { resolveLocale } from './locale';
-import { MyApp } from './my_app';
+import { MyApp, openFirstPage } from './my_app';
 
 vi.mock('../ui/welcome/welcome_view', () => ({ WelcomePage: () => <div>welcome page</div> }));
+// The start's road, as each test lays it out.
+const road = vi.hoisted(() => ({ onInit: (): void | Promise<void> => undefined }));
+vi.mock('../ui/welcome/welcome_logic', async () => {
+  const { Controller } = await import('../framework/controller');
+  return {
+    WelcomeLogic: class extends Controller {
+      override onInit() {
+        return road.onInit();
+      }
+    },
+  };
+});
 
 afterEach(() => {
   history.replaceState(null, '', '/');
+  deleteAllControllers();
 });
 
 describe('MyApp', () => {
@@ -22,6 +37,33 @@ describe('MyApp', () => {
     history.replaceState(null, '', '/#__framework');
     render(<MyApp />);
     expect(await screen.findByText('框架演示')).toBeInTheDocument();
+  });
+});
+
+describe('openFirstPage', () => {
+  it('a start that knows its page at once: the first render draws that page alone', async () => {
+    road.onInit = () => {
+      void navigatorKey.currentState.pushAndRemoveUntil(<div>login page</div>, { name: 'login' });
+    };
+    await openFirstPage();
+    render(<MyApp opened />);
+    expect(screen.getByText('login page')).toBeInTheDocument();
+    expect(screen.queryByText('welcome page')).not.toBeInTheDocument();
+    expect(navigatorKey.currentState.routes.map((r) => r.name)).toEqual(['login']);
+    expect(isControllerRegistered(WelcomeLogic)).toBe(false); // closed with its route
+  });
+
+  it('a start that waits: the welcome page is drawn meanwhile, its controller running', async () => {
+    let answer!: () => void;
+    road.onInit = () => new Promise<void>((resolve) => (answer = resolve));
+    let over = false;
+    void openFirstPage().then(() => (over = true));
+    render(<MyApp opened />);
+    expect(screen.getByText('welcome page')).toBeInTheDocument();
+    expect(isControllerRegistered(WelcomeLogic)).toBe(true);
+    expect(over).toBe(false);
+    answer();
+    await vi.waitFor(() => expect(over).toBe(true));
   });
 });
 

@@ -2,9 +2,12 @@
 import { lazy, Suspense, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import { testSeamsEnabled } from '../config/settings';
-import { AppNavigator } from '../framework/navigator';
+import { initialized } from '../framework/controller';
+import { AppNavigator, navigatorKey } from '../framework/navigator';
+import { putRouteController } from '../framework/use_logic';
 import { OverlayHost } from '../framework/overlay';
 import { installDesignUnits } from '../framework/units';
+import { WelcomeLogic } from '../ui/welcome/welcome_logic';
 import { WelcomePage } from '../ui/welcome/welcome_view';
 import { registerAppScreens } from './screen_table';
 import { watchForFollowers } from './screens';
@@ -22,17 +25,36 @@ const demoPages: Record<string, ReturnType<typeof lazy>> = {
   '#__query_list': lazy(() => import('../ui/__demo__/query_list_demo_page')),
 };
 
+/** The demo page the URL names in test builds. */
+function demoPage(): ReactNode | undefined {
+  const Demo = testSeamsEnabled && typeof location !== 'undefined' ? demoPages[location.hash] : undefined;
+  if (!Demo) return undefined;
+  return (
+    <Suspense fallback={null}>
+      <Demo />
+    </Suspense>
+  );
+}
+
 /** The demo page the URL names in test builds, else the welcome page. */
 function firstPage(): ReactNode {
-  const Demo = testSeamsEnabled && typeof location !== 'undefined' ? demoPages[location.hash] : undefined;
-  if (Demo) {
-    return (
-      <Suspense fallback={null}>
-        <Demo />
-      </Suspense>
-    );
+  return demoPage() ?? <WelcomePage />;
+}
+
+/**
+ * Puts the first page on the navigator ahead of the first render, the welcome page with its controller,
+ * so that the start runs at once. Answers once that start's `onInit` is over: by then it may have
+ * replaced the welcome page by the login page or the shell, which the first render then draws alone.
+ */
+export function openFirstPage(): Promise<void> {
+  const nav = navigatorKey.currentState;
+  const demo = demoPage();
+  if (demo) {
+    nav.resetTo(demo);
+    return Promise.resolve();
   }
-  return <WelcomePage />;
+  nav.resetTo(<WelcomePage />);
+  return initialized(putRouteController(nav.routes[0], () => new WelcomeLogic()));
 }
 
 /** What runs before the first render: the screen table, the kit's defaults for its imperative views, and the design units (measured while the page is still empty). */
@@ -45,13 +67,14 @@ export function initialize(): void {
   installDesignUnits();
 }
 
-export function MyApp({ initial }: { initial?: ReactNode } = {}) {
+/** The root app; `opened`: the first page is on the navigator already (`openFirstPage`). */
+export function MyApp({ initial, opened = false }: { initial?: ReactNode; opened?: boolean } = {}) {
   const locale = useMemo(() => resolveLocale(platformLanguages()), []);
   useLayoutEffect(() => installDesignUnits(), []);
   return (
     <ConfigProvider locale={kitLocales[locale]}>
       <div className="qd-app">
-        <AppNavigator initial={initial ?? firstPage()} />
+        <AppNavigator initial={opened ? undefined : (initial ?? firstPage())} />
         <OverlayHost />
       </div>
     </ConfigProvider>

@@ -45,17 +45,26 @@ let argumentsOverride: { value: unknown } | undefined;
 let argumentsSource: () => unknown = () => undefined;
 const ownRoutes = new WeakMap<Controller, RouteEntry>();
 
+const inits = new WeakMap<Controller, Promise<void>>();
+
 /** Runs a lifecycle hook; a throw or a rejected promise is logged, never left unhandled. */
 export function runHook(logic: Controller, hook: Hook): void {
   const report = (error: unknown) => console.error(`${logic.constructor.name}.${hook} failed:`, error);
+  let settled: Promise<void> = Promise.resolve();
   try {
     const result = logic[hook]() as unknown;
     if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as PromiseLike<unknown>).then(undefined, report);
+      settled = Promise.resolve(result as PromiseLike<unknown>).then(() => undefined, report);
     }
   } catch (error) {
     report(error);
   }
+  if (hook === 'onInit') inits.set(logic, settled);
+}
+
+/** Settles (never rejects) once the controller's `onInit` has completed; at once for one never put. */
+export function initialized(logic: Controller): Promise<void> {
+  return inits.get(logic) ?? Promise.resolve();
 }
 
 /** How many puts there have been; with `putNumberOf`, tells whether a put happened since. */

@@ -32,12 +32,13 @@ export function useWillPop(check: WillPopCheck): void {
   }, [route]);
 }
 
-export function AppNavigator({ initial }: { initial: PageInput }) {
+/** The stack, starting over with `initial`; without it, the routes put on the navigator before the first render. */
+export function AppNavigator({ initial }: { initial?: PageInput }) {
   const nav = navigatorKey.currentState;
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
-    runInRenderPhase(() => nav.resetTo(initial));
+    if (initial !== undefined) runInRenderPhase(() => nav.resetTo(initial));
   }
   const records = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
   useEffect(() => installBackHandlers(), []);

@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Controller, putController, findController, deleteController, isControllerRegistered, routeArguments, deleteAllControllers } from './controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller, putController, findController, deleteController, isControllerRegistered, routeArguments, deleteAllControllers, initialized } from './controller';
 import { AppNavigator, navigatorKey } from './navigator';
 import { rx } from './rx';
-import { Obx, useLogic, useRx } from './use_logic';
+import { Obx, putRouteController, useLogic, useRx } from './use_logic';
 
 const events: string[] = [];
 
@@ -177,4 +177,60 @@ it('puts once for the first page of a navigator under StrictMode', async () => {
   await flush();
   expect(events.filter((e) => e !== 'render')).toEqual(['onInit', 'onReady']);
   expect(navigatorKey.currentState.routes).toHaveLength(1);
+});
+
+describe('a controller put with its route before the first render', () => {
+  beforeEach(() => {
+    navigatorKey.currentState.resetTo(null); // the stack of the test before goes first
+    events.length = 0;
+  });
+
+  it('is adopted by its page: one put, onReady after the first paint, onClose when the page goes', async () => {
+    const nav = navigatorKey.currentState;
+    nav.resetTo(<Page />);
+    const logic = putRouteController(nav.routes[0], () => new PageLogic());
+    expect(events).toEqual(['onInit']);
+    render(<AppNavigator />);
+    expect(findController(PageLogic)).toBe(logic);
+    expect(screen.getByText('child init undefined')).toBeInTheDocument();
+    await waitFor(() => expect(events).toContain('onReady'));
+    act(() => void nav.pushAndRemoveUntil(<div>next</div>));
+    await flush();
+    expect(events.filter((e) => e !== 'render')).toEqual(['onInit', 'onReady', 'onClose']);
+    expect(isControllerRegistered(PageLogic)).toBe(false);
+  });
+
+  it('goes with a route replaced before its page ever rendered, and the page never renders', async () => {
+    const nav = navigatorKey.currentState;
+    nav.resetTo(<Page />);
+    putRouteController(nav.routes[0], () => new PageLogic());
+    void nav.pushAndRemoveUntil(<div>next</div>);
+    expect(isControllerRegistered(PageLogic)).toBe(false);
+    render(<AppNavigator />);
+    expect(screen.getByText('next')).toBeInTheDocument();
+    await flush();
+    expect(events).toEqual(['onInit', 'onClose']);
+  });
+
+  it('tells when its onInit is over, whether it completes, fails or is plain', async () => {
+    class Slow extends Controller {
+      done = false;
+      override async onInit() {
+        await Promise.resolve();
+        this.done = true;
+      }
+    }
+    class Failing extends Controller {
+      override async onInit() {
+        throw new Error('no');
+      }
+    }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const slow = putController(new Slow());
+    await initialized(slow);
+    expect(slow.done).toBe(true);
+    await expect(initialized(putController(new Failing()))).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('Failing.onInit failed:', expect.any(Error));
+    await expect(initialized(new PageLogic())).resolves.toBeUndefined(); // never put
+  });
 });

@@ -16,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Controller, putNumberOf, putsSoFar, runHook, putController, deleteControllerInstance, isControllerInstanceRegistered, setControllerRoute, withRouteArguments } from './controller';
+import { afterNextFrame } from '../platform/frames';
 import { runInRenderPhase } from './render_phase';
 import { RouteContext, type RouteEntry } from './route_entry';
 import { Rx, trackReads } from './rx';
@@ -52,12 +53,22 @@ function obtain<T extends Controller>(route: RouteEntry | null, create: () => T)
       if (putByCreate) deleteControllerInstance(fresh); // `create` put it itself during a repeated render
       return { logic: waiting as T, owned: true };
     }
-    if (!putByCreate) putController(fresh);
+    // Known as the route's before its onInit runs: a route removed from there deletes it too.
     setControllerRoute(fresh, route);
     pending.set(cls, fresh);
+    if (!putByCreate) putController(fresh);
     return { logic: fresh, owned: true };
   };
   return runInRenderPhase(() => (route ? withRouteArguments(route.arguments, build) : build()));
+}
+
+/**
+ * Puts the controller of `route`'s page before that page first renders (the start's first page): its
+ * `onInit` runs now, the page's `useLogic` adopts it and owns it from then on, and a route removed
+ * before its page ever rendered deletes it.
+ */
+export function putRouteController<T extends Controller>(route: RouteEntry, create: () => T): T {
+  return obtain(route, create).logic;
 }
 
 /** Deletes the controllers that a render in `route` put but never committed (the route is gone). */
@@ -68,16 +79,6 @@ export function disposeRouteControllers(route: RouteEntry): void {
   for (const logic of pending.values()) deleteControllerInstance(logic);
 }
 
-function afterFirstPaint(fn: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  setTimeout(run, 100); // animation frames stop in a background tab
-}
 
 /**
  * The view's controller: `create` makes it (`() => new XLogic()`) and the view puts it, or `create` answers one
@@ -111,7 +112,7 @@ export function useLogic<T extends Controller>(create: () => T): T {
     const own = ownership.get(logic);
     if (!own || own.readyScheduled) return;
     own.readyScheduled = true;
-    afterFirstPaint(() => {
+    afterNextFrame(() => {
       if (isControllerInstanceRegistered(logic)) runHook(logic, 'onReady');
     });
   }, [logic, owned]);

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '../bean/user_info_entity';
 import { parseJson, stringifyJson } from '../generated/json/base/json_text';
+import { afterFirstFrame } from '../platform/frames';
 import { clearRecordedPushCalls, recordedPushCalls } from '../platform/umeng_push.web';
 import { prefs } from '../utils/sp_utils';
 import { UserInfoManager } from './user_info_manager';
@@ -35,6 +36,8 @@ const newUser = (text = loginReply) => UserInfoEntity.fromJson(parseJson(text) a
 
 /** Lets the writes that setUserInfo starts without awaiting them finish. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
+// The push client's code loads once the page has first been drawn.
+const firstFrame = () => afterFirstFrame().then(flush);
 
 function storedEverywhere(): string {
   const all: string[] = [];
@@ -45,6 +48,7 @@ function storedEverywhere(): string {
 }
 
 beforeEach(async () => {
+  await firstFrame(); // push calls of the test before have landed
   localStorage.clear();
   sessionStorage.clear();
   clearRecordedPushCalls();
@@ -99,7 +103,7 @@ describe('the stored session', () => {
 
   it('binds the push alias to the user id once the device token is there', async () => {
     manager.setUserInfo(newUser());
-    await flush();
+    await firstFrame();
     expect(recordedPushCalls().map((c) => [c.method, c.options])).toEqual([
       ['getDeviceToken', undefined],
       ['addAlias', { alias: '1234567890123456789', type: 'DAD' }],
@@ -113,7 +117,7 @@ describe('loginOut', () => {
 
   it('clears the session, keeps the device state and shows the login page alone', async () => {
     manager.setUserInfo(newUser());
-    await flush();
+    await firstFrame();
     for (const key of kept) await prefs.setString(key, 'x');
     await prefs.setString('sp_problem_report1234567890123456789', '{}');
     await prefs.setBool('init_password', true);

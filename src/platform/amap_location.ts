@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { afterFirstFrame } from './frames';
 import { port } from './port';
 
 /**
@@ -26,10 +27,11 @@ export interface AMapLocationPlugin {
 }
 
 // No native side of ours: phones use their geolocation plugin behind the same client. Its code (with
-// the coordinate conversion and the reverse geocoding) loads with the first call; one client per run,
-// however many calls wait for it.
+// the coordinate conversion and the reverse geocoding) loads with the first call, once the first page
+// has been drawn (the start makes its calls before that page); one client per run, however many calls
+// wait for it.
 let client: Promise<AMapLocationPlugin> | undefined;
-const once = (load: () => Promise<AMapLocationPlugin>) => () => (client ??= load());
+const once = (load: () => Promise<AMapLocationPlugin>) => () => (client ??= afterFirstFrame().then(load));
 const phone = once(() => import('./amap_location.phone').then((m) => m.phoneLocationClient()));
 const AMapLocation = registerPlugin<AMapLocationPlugin>('AMapLocation', {
   web: once(() => import('./amap_location.web').then((m) => new m.AMapLocationWeb())),
