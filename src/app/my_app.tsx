@@ -63,7 +63,7 @@ export function initialize(): void {
   watchForFollowers();
   const locale = resolveLocale(platformLanguages());
   setDefaultConfig({ locale: kitLocales[locale] });
-  document.documentElement.lang = locale;
+  if (document.documentElement.lang !== locale) document.documentElement.lang = locale;
   installDesignUnits();
 }
 

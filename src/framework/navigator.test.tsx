@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, handleBackPress, navigatorKey, showDialogRoute, showSheetRoute, useRouteEntry, useWillPop, type RouteEntry } from './navigator';
+import { afterNextFrame } from '../platform/frames';
 
 const nav = () => navigatorKey.currentState;
 
@@ -138,6 +139,9 @@ describe('modal routes', () => {
 
   it('the browser back goes through the same road and keeps a history entry', async () => {
     start();
+    // The handlers (and the entry that keeps the browser's back inside the app) come once the first page is drawn.
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
+    expect((history.state as Record<string, unknown> | null)?.qdBackGuard).toBe(true);
     await run(() => showSheetRoute(() => <div>sheet</div>));
     const push = vi.spyOn(history, 'pushState');
     await run(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));

@@ -2,6 +2,7 @@
 // routes above it are shown) and wires the back button. A bottom sheet closes by a tap outside it, the
 // back button, or being pulled down.
 import { memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
+import { afterNextFrame } from '../platform/frames';
 import { installBackHandlers } from './back_button';
 import { navigatorKey, type PageInput, type RouteRecord, type WillPopCheck } from './navigator_state';
 import { runInRenderPhase } from './render_phase';
@@ -41,7 +42,19 @@ export function AppNavigator({ initial }: { initial?: PageInput }) {
     if (initial !== undefined) runInRenderPhase(() => nav.resetTo(initial));
   }
   const records = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
-  useEffect(() => installBackHandlers(), []);
+  // The back handlers (a history entry above the page, the phone's back button) come once the first
+  // page is drawn: nothing can press back before, and the start does not wait for them.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    afterNextFrame(() => {
+      if (!gone) stop = installBackHandlers();
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   let topPage = records.length - 1;
   while (topPage > 0 && records[topPage].entry.kind !== 'page') topPage -= 1;
