@@ -15,8 +15,8 @@ function main(): void {
     drawn = true;
     flushSync(() => root.render(<MyApp opened />));
   };
-  void openFirstPage().then(draw);
   setTimeout(draw, 0);
+  void openFirstPage().then(draw);
 }
 
 main();
