@@ -26,7 +26,11 @@ function reactChunk(): Plugin {
         : undefined,
     generateBundle(_options, bundle) {
       for (const [file, chunk] of Object.entries(bundle)) {
-        if (chunk.type === 'chunk' && chunk.isEntry && chunk.facadeModuleId === resolved) delete bundle[file];
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.facadeModuleId !== resolved) continue;
+        const user = Object.values(bundle).find((c) => c.type === 'chunk' && (c.imports.includes(file) || c.dynamicImports.includes(file)));
+        if (user) this.error(`${user.fileName} imports ${file}, the React input's own file, which the build leaves out`);
+        delete bundle[file];
+        delete bundle[`${file}.map`];
       }
     },
   };

@@ -4,16 +4,26 @@ import { deleteAllControllers, isControllerRegistered } from '../framework/contr
 import { navigatorKey } from '../framework/navigator';
 import { WelcomeLogic } from '../ui/welcome/welcome_logic';
 import { resolveLocale } from './locale';
-import { MyApp, openFirstPage } from './my_app';
+import { MyApp, openFirstPage, startApp } from './my_app';
 
-vi.mock('../ui/welcome/welcome_view', () => ({ WelcomePage: () => <div>welcome page</div> }));
-// The start's road, as each test lays it out.
-const road = vi.hoisted(() => ({ onInit: (): void | Promise<void> => undefined }));
+vi.mock('../ui/welcome/welcome_view', async () => {
+  const { useLogic } = await import('../framework/use_logic');
+  const { WelcomeLogic } = await import('../ui/welcome/welcome_logic');
+  return {
+    WelcomePage: () => {
+      useLogic(() => new WelcomeLogic());
+      return <div>welcome page</div>;
+    },
+  };
+});
+// The start's road, as each test lays it out, and how often it ran.
+const road = vi.hoisted(() => ({ onInit: (): void | Promise<void> => undefined, runs: 0 }));
 vi.mock('../ui/welcome/welcome_logic', async () => {
   const { Controller } = await import('../framework/controller');
   return {
     WelcomeLogic: class extends Controller {
       override onInit() {
+        road.runs += 1;
         return road.onInit();
       }
     },
@@ -53,17 +63,47 @@ describe('openFirstPage', () => {
     expect(isControllerRegistered(WelcomeLogic)).toBe(false); // closed with its route
   });
 
-  it('a start that waits: the welcome page is drawn meanwhile, its controller running', async () => {
+  it('a start that waits: the welcome page is drawn meanwhile, with the controller put for it', async () => {
     let answer!: () => void;
+    road.runs = 0;
     road.onInit = () => new Promise<void>((resolve) => (answer = resolve));
     let over = false;
     void openFirstPage().then(() => (over = true));
     render(<MyApp opened />);
     expect(screen.getByText('welcome page')).toBeInTheDocument();
     expect(isControllerRegistered(WelcomeLogic)).toBe(true);
+    expect(road.runs).toBe(1); // the page adopted it rather than starting another
     expect(over).toBe(false);
     answer();
     await vi.waitFor(() => expect(over).toBe(true));
+  });
+});
+
+describe('startApp', () => {
+  const started = () => {
+    const root = { render: vi.fn() };
+    startApp(root);
+    return root.render;
+  };
+
+  it.each([
+    ['knows its page at once: in this task', () => undefined, 1],
+    ['fails: in this task', () => Promise.reject(new Error('no')), 1],
+    ['waits: in the next task', () => new Promise<void>(() => {}), 0],
+  ])('renders once when the start %s', async (_label, onInit, beforeTimers) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    road.onInit = onInit;
+    try {
+      const render = started();
+      expect(render).not.toHaveBeenCalled();
+      for (let i = 0; i < 10; i += 1) await Promise.resolve(); // the microtasks of this task
+      expect(render).toHaveBeenCalledTimes(beforeTimers);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(render).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,8 @@
 // The root app: antd-mobile's configuration, the design units, the navigator and the overlay host.
 import { lazy, Suspense, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
+import { flushSync } from 'react-dom';
+import type { Root } from 'react-dom/client';
 import { testSeamsEnabled } from '../config/settings';
 import { initialized } from '../framework/controller';
 import { AppNavigator, navigatorKey } from '../framework/navigator';
@@ -65,6 +67,25 @@ export function initialize(): void {
   setDefaultConfig({ locale: kitLocales[locale] });
   if (document.documentElement.lang !== locale) document.documentElement.lang = locale;
   installDesignUnits();
+}
+
+/**
+ * The start: the first page goes on the navigator before the first render, which comes once the
+ * start's `onInit` is over, while this task lasts, or else in the next task: the page the start
+ * chooses is drawn in the first frame. A start that knows its page at once (the login page, a shell
+ * whose code is here) has replaced the splash by then, so only that page is rendered; one that waits
+ * (for code, the consent, iOS's pause) shows the splash meanwhile.
+ */
+export function startApp(root: Pick<Root, 'render'>): void {
+  initialize();
+  let drawn = false;
+  const draw = () => {
+    if (drawn) return;
+    drawn = true;
+    flushSync(() => root.render(<MyApp opened />));
+  };
+  setTimeout(draw, 0);
+  void openFirstPage().then(draw);
 }
 
 /** The root app; `opened`: the first page is on the navigator already (`openFirstPage`). */

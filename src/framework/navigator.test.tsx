@@ -149,6 +149,18 @@ describe('modal routes', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it('a navigator gone before its first frame installs no back handlers', async () => {
+    const listen = vi.spyOn(window, 'addEventListener');
+    try {
+      const view = render(<AppNavigator initial={<div>home</div>} />);
+      view.unmount();
+      await new Promise<void>((resolve) => afterNextFrame(resolve));
+      expect(listen.mock.calls.filter(([type]) => type === 'popstate')).toHaveLength(0);
+    } finally {
+      listen.mockRestore();
+    }
+  });
+
   it.each([
     [true, false],
     [false, true],
