@@ -3,6 +3,7 @@
 // so nothing below ui/ imports a screen and no controller builds a view.
 import type { ReactNode } from 'react';
 import { NO_CONNECTION_TEXT } from '../network/transport_failure';
+import { afterNextFrame } from '../platform/frames';
 import { toast } from '../utils/toast_utils';
 import {
   navigatorKey,
@@ -257,8 +258,7 @@ export function watchForFollowers(): () => void {
     top = route.name;
     if (followersOf.has(route.name as ScreenName)) {
       const name = route.name as ScreenName;
-      // after the page's first frame
-      requestAnimationFrame(() => prefetchFollowers(name));
+      afterNextFrame(() => prefetchFollowers(name)); // after the page's first frame
     }
   };
   check();

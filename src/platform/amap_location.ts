@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { afterFirstFrame } from './frames';
+import { afterFirstFrameOnce } from './frames';
 import { port } from './port';
 
 /**
@@ -30,11 +30,9 @@ export interface AMapLocationPlugin {
 // the coordinate conversion and the reverse geocoding) loads with the first call, once the first page
 // has been drawn (the start makes its calls before that page); one client per run, however many calls
 // wait for it.
-let client: Promise<AMapLocationPlugin> | undefined;
-const once = (load: () => Promise<AMapLocationPlugin>) => () => (client ??= afterFirstFrame().then(load));
-const phone = once(() => import('./amap_location.phone').then((m) => m.phoneLocationClient()));
+const phone = afterFirstFrameOnce(() => import('./amap_location.phone').then((m): AMapLocationPlugin => m.phoneLocationClient()));
 const AMapLocation = registerPlugin<AMapLocationPlugin>('AMapLocation', {
-  web: once(() => import('./amap_location.web').then((m) => new m.AMapLocationWeb())),
+  web: afterFirstFrameOnce(() => import('./amap_location.web').then((m): AMapLocationPlugin => new m.AMapLocationWeb())),
   android: phone,
   ios: phone,
 });

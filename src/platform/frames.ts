@@ -21,3 +21,9 @@ let firstFrame: Promise<void> | undefined;
 export function afterFirstFrame(): Promise<void> {
   return (firstFrame ??= new Promise<void>((resolve) => afterNextFrame(resolve)));
 }
+
+/** `load`'s value, loaded once the first page has been drawn and kept for the run (one load however many wait). */
+export function afterFirstFrameOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let value: Promise<T> | undefined;
+  return () => (value ??= afterFirstFrame().then(load));
+}

@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { afterFirstFrame } from './frames';
+import { afterFirstFrameOnce } from './frames';
 import { port } from './port';
 
 export interface PushAlias {
@@ -36,11 +36,7 @@ export interface UmengPushPlugin {
 // The vendor's SDK is not part of the phone build either: its calls are only logged there too. The
 // client's code loads with the first call, once the first page has been drawn (the start makes its
 // calls before that page); one client per run, however many calls wait for it.
-let client: Promise<UmengPushPlugin> | undefined;
-const pushClient = () =>
-  (client ??= afterFirstFrame()
-    .then(() => import('./umeng_push.web'))
-    .then((m) => new m.UmengPushWeb()));
+const pushClient = afterFirstFrameOnce(() => import('./umeng_push.web').then((m): UmengPushPlugin => new m.UmengPushWeb()));
 const UmengPush = registerPlugin<UmengPushPlugin>('UmengPush', {
   web: pushClient,
   android: pushClient,

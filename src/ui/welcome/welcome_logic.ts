@@ -6,14 +6,14 @@ import type { AppSetInfoEntity } from '../../bean/app_set_info_entity';
 import type { UpdateAppEntity } from '../../bean/update_app_entity';
 import { settings } from '../../config/settings';
 import { Controller } from '../../framework/controller';
-import { navigatorKey } from '../../framework/navigator';
-import { buildScreen, pushScreen, type ScreenName } from '../../app/screens';
+import { pushScreen, resetToScreen } from '../../app/screens';
 import { AppSetInfoManager } from '../../manager/app_set_info_manager';
 import { UserInfoManager } from '../../manager/user_info_manager';
 import { Api } from '../../network/api';
 import { isJsonObject } from '../../network/json_value';
 import { NO_CONNECTION_TEXT } from '../../network/transport_failure';
 import { appControl } from '../../platform/app_control';
+import { afterNextFrame } from '../../platform/frames';
 import { platformRules } from '../../platform/platform_rules';
 import { maskDeviceToken, umengPush } from '../../platform/umeng_push';
 import { AMapUtils } from '../../utils/amap_utils';
@@ -159,15 +159,10 @@ export class WelcomeLogic extends Controller {
     void this.replaceStack('appClosed');
   }
 
+  /** The screen alone on the stack; when its code cannot be loaded the user is told and the splash stays. */
   private async replaceStack(name: 'main' | 'login' | 'guide' | 'appClosed'): Promise<void> {
-    let page;
-    try {
-      page = await buildScreen(name satisfies ScreenName);
-    } catch {
-      return; // its code could not be loaded: the user was told, and the splash stays
-    }
-    void navigatorKey.currentState.pushAndRemoveUntil(page, { name });
-    setTimeout(() => void this.onReady(), 0); // once the first page has been drawn
+    await resetToScreen(name);
+    afterNextFrame(() => void this.onReady()); // once the first page has been drawn
   }
 
   /** The push and analytics client, in the vendor's order of set-up. */
