@@ -21,3 +21,10 @@ export function platformLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   return navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
 }
+
+let chosen: AppLocale | undefined;
+
+/** The app's locale for this run, from the platform's languages (worked out once). */
+export function appLocale(): AppLocale {
+  return (chosen ??= resolveLocale(platformLanguages()));
+}

@@ -1,5 +1,5 @@
 // The root app: antd-mobile's configuration, the design units, the navigator and the overlay host.
-import { lazy, Suspense, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
@@ -13,7 +13,7 @@ import { WelcomeLogic } from '../ui/welcome/welcome_logic';
 import { WelcomePage } from '../ui/welcome/welcome_view';
 import { registerAppScreens } from './screen_table';
 import { watchForFollowers } from './screens';
-import { kitLocales, platformLanguages, resolveLocale } from './locale';
+import { appLocale, kitLocales } from './locale';
 import './global.css';
 
 // Test builds only: small pages that let the browser tests reach pieces no screen opens yet.
@@ -63,7 +63,7 @@ export function openFirstPage(): Promise<void> {
 export function initialize(): void {
   registerAppScreens();
   watchForFollowers();
-  const locale = resolveLocale(platformLanguages());
+  const locale = appLocale();
   setDefaultConfig({ locale: kitLocales[locale] });
   if (document.documentElement.lang !== locale) document.documentElement.lang = locale;
   installDesignUnits();
@@ -89,13 +89,13 @@ export function startApp(root: Pick<Root, 'render'>): void {
 }
 
 /** The root app; `opened`: the first page is on the navigator already (`openFirstPage`). */
-export function MyApp({ initial, opened = false }: { initial?: ReactNode; opened?: boolean } = {}) {
-  const locale = useMemo(() => resolveLocale(platformLanguages()), []);
+export function MyApp({ opened = false }: { opened?: boolean } = {}) {
+  const locale = appLocale();
   useLayoutEffect(() => installDesignUnits(), []);
   return (
     <ConfigProvider locale={kitLocales[locale]}>
       <div className="qd-app">
-        <AppNavigator initial={opened ? undefined : (initial ?? firstPage())} />
+        <AppNavigator initial={opened ? undefined : firstPage()} />
         <OverlayHost />
       </div>
     </ConfigProvider>

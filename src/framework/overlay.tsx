@@ -79,9 +79,6 @@ function clearToastTimers(): void {
 
 /** The toast layer: one toast at a time; a new one takes the old one's place at once. */
 export const overlayToast = {
-  get state(): ToastState | null {
-    return toastSlot.value;
-  },
   show(message: string, durationMs: number): void {
     clearToastTimers();
     toastSeq += 1;

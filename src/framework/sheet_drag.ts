@@ -5,14 +5,14 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /** Pulled this part of its height or more, the sheet closes on release. */
-export const CLOSE_FRACTION = 1 / 3;
+const CLOSE_FRACTION = 1 / 3;
 /** A release at this speed (px per ms) or more downwards closes the sheet however far it was pulled. */
-export const FLICK_SPEED = 0.5;
+const FLICK_SPEED = 0.5;
 /** How far a finger moves before its direction counts. */
-export const DRAG_SLOP_PX = 6;
+const DRAG_SLOP_PX = 6;
 /** The finger's speed at release is measured over this last stretch of time. */
-export const VELOCITY_WINDOW_MS = 100;
-export const SPRING_BACK_MS = 200;
+const VELOCITY_WINDOW_MS = 100;
+const SPRING_BACK_MS = 200;
 
 export type DragIntent = 'undecided' | 'pull' | 'none';
 
@@ -86,10 +86,12 @@ interface Pull {
 export function useSheetDrag(panel: RefObject<HTMLElement>, options: { enabled: boolean; close: () => boolean | Promise<boolean> }): void {
   const latest = useRef(options);
   latest.current = options;
+  const { enabled } = options;
 
   useEffect(() => {
     const el = panel.current;
-    if (!el) return;
+    // Only a sheet listens: a non-passive touchmove makes the browser wait for it before scrolling.
+    if (!el || !enabled) return;
     let pull: Pull | null = null;
 
     const place = (offset: number, animate: boolean) => {
@@ -99,7 +101,7 @@ export function useSheetDrag(panel: RefObject<HTMLElement>, options: { enabled: 
     const touchOf = (list: TouchList, id: number) => Array.from(list).find((t) => t.identifier === id);
 
     const onStart = (event: TouchEvent) => {
-      if (pull || event.touches.length !== 1 || !latest.current.enabled) return;
+      if (pull || event.touches.length !== 1) return;
       const t = event.changedTouches[0];
       const canPull = atScrollTop(scrollBoxes(event.target, el));
       pull = { id: t.identifier, x0: t.clientX, y0: t.clientY, intent: canPull ? 'undecided' : 'none', samples: [] };
@@ -157,5 +159,5 @@ export function useSheetDrag(panel: RefObject<HTMLElement>, options: { enabled: 
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, [panel]);
+  }, [panel, enabled]);
 }

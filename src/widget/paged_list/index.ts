@@ -9,4 +9,4 @@ export {
   type PageOf,
 } from './paged_list_model';
 export { takePage, type EntityPages, type PageEntity } from './entity_pages';
-export { PULL_TEXTS, pullHeaderTexts, type PullGround, type PullHeaderTexts } from './pull_header';
+export { pullHeaderTexts, type PullGround } from './pull_header';

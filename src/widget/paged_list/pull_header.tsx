@@ -9,7 +9,7 @@ import { REFRESH_DONE_TEXT } from './paged_list_model';
 /** What the header is drawn over: the light page, or the red header picture. */
 export type PullGround = 'light' | 'brand';
 
-export const PULL_TEXTS = {
+const PULL_TEXTS = {
   pulling: '下拉刷新',
   canRelease: '释放立即刷新',
   refreshing: '加载中...',
@@ -28,15 +28,14 @@ const styles: Record<PullGround, CSSProperties> = {
   },
 };
 
-export interface PullHeaderTexts {
+interface PullHeaderTexts {
   pullingText: ReactNode;
   canReleaseText: ReactNode;
   refreshingText: ReactNode;
   completeText: ReactNode;
 }
 
-/** The four texts of the header (the kit's props of the same names), styled for `ground`. */
-export function pullHeaderTexts(ground: PullGround): PullHeaderTexts {
+function textsFor(ground: PullGround): PullHeaderTexts {
   const text = (t: string) => <span style={styles[ground]}>{t}</span>;
   return {
     pullingText: text(PULL_TEXTS.pulling),
@@ -44,4 +43,11 @@ export function pullHeaderTexts(ground: PullGround): PullHeaderTexts {
     refreshingText: text(PULL_TEXTS.refreshing),
     completeText: text(PULL_TEXTS.complete),
   };
+}
+
+const texts: Record<PullGround, PullHeaderTexts> = { light: textsFor('light'), brand: textsFor('brand') };
+
+/** The four texts of the header (the kit's props of the same names), styled for `ground`. */
+export function pullHeaderTexts(ground: PullGround): PullHeaderTexts {
+  return texts[ground];
 }
