@@ -2,12 +2,10 @@
 // sent with the keys in the server's order, and a fixed value the caller leaves out is filled in.
 // Each JSON operation answers what HttpManager.post answers: a ResultData, or undefined for no result.
 import { settings } from '../config/settings';
-import { loadOnce } from '../framework/load_once';
-import { toast } from '../utils/toast_utils';
 import { currentAppCode } from './current_server';
 import type { DownloadOutcome, HttpManager, ProgressCallback, UploadPart } from './http_manager';
 import { ResultData } from './result_data';
-import { NO_CONNECTION_TEXT } from './transport_failure';
+import { failureResult } from './transport_failure';
 
 type Reply = Promise<ResultData | undefined>;
 type Body = Record<string, unknown>;
@@ -71,16 +69,13 @@ const page = (params: object, defaults: Body = {}) => ordered(params, ['currentP
 
 // The client (and its HTTP library) loads with the first request. Code that cannot be loaded is a
 // request that could not be sent: the client's text for no connection, and a failed result.
-const client = loadOnce(() => import('./http_manager').then((m) => m.HttpManager));
+const client = () => import('./http_manager').then((m) => m.HttpManager);
 
 function withClient<T>(use: (manager: typeof HttpManager) => Promise<T>, failed: () => T): Promise<T> {
-  return client().then(use, () => {
-    toast.show(NO_CONNECTION_TEXT);
-    return failed();
-  });
+  return client().then(use, failed);
 }
 
-const notSent = () => new ResultData(undefined, false, 500);
+const notSent = () => failureResult('connectionError');
 
 function post(path: string, body: unknown, withLoading = true): Reply {
   return withClient((m) => m.getInstance().post(path, body, { withLoading }), notSent);
@@ -311,7 +306,7 @@ export class Api {
 
   /** The file at the full URL `url`, without any of the office server's headers. */
   static downLoad(url: string, name: string): Promise<DownloadOutcome> {
-    return withClient((m) => m.getInstance({ baseUrl: '' }).downLoad(url, name), () => ({ statusCode: 500, name }));
+    return withClient((m) => m.getInstance({ baseUrl: '' }).downLoad(url, name), () => ({ statusCode: notSent().code ?? 500, name }));
   }
 
   /** The distribution service's latest version; the query carries the API token and nothing else. */

@@ -1,10 +1,8 @@
 // The HTTP library loads with the first request, not with the app: the first screen paints without it.
 import { loadOnce } from '../framework/load_once';
 
+/** The library, loaded once; `loadAxios.loaded()` answers it once a request has loaded it. */
 export const loadAxios = loadOnce(() => import('axios').then((m) => m.default));
-
-/** The library once a request has loaded it (the interceptors run only inside a request). */
-export const loadedAxios = loadAxios.loaded;
 
 /** What `axios.isAxiosError` answers, without the library: axios marks its errors. */
 export function isAxiosError(error: unknown): error is import('axios').AxiosError {

@@ -1,7 +1,7 @@
 // The request log: one block per request, reply and failure of the shared client, written to the
 // console. It changes nothing it logs, and it never shows a credential in the clear.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isAxiosError, loadedAxios } from './axios_client';
+import { isAxiosError, loadAxios } from './axios_client';
 import { isLosslessNumber } from 'lossless-json';
 import { Interceptor } from './interceptor';
 import { failureKind, failureMessage } from './transport_failure';
@@ -143,7 +143,7 @@ function baseAndPath(config: InternalAxiosRequestConfig | undefined): string {
 
 /** The full request URL with its query. */
 function fullUrl(config: InternalAxiosRequestConfig): string {
-  const axios = loadedAxios(); // loaded: the log runs inside a request
+  const axios = loadAxios.loaded(); // loaded: the log runs inside a request
   return config.params && axios ? axios.getUri(config) : joinedUrl(config);
 }
 

@@ -16,9 +16,9 @@ import { replyMessage } from './reply_message';
 import { ResponseInterceptors } from './response_interceptors';
 import { ResultData } from './result_data';
 import { currentAppCode, currentBaseUrl } from './current_server';
-import { failureKind, NO_CONNECTION_TEXT, type FailureKind } from './transport_failure';
+import { failureKind, failureResult, type FailureKind } from './transport_failure';
 
-export { currentAppCode, currentBaseUrl, getCurrentBaseUrl, setCurrentBaseUrl } from './current_server';
+export { currentAppCode, getCurrentBaseUrl, setCurrentBaseUrl } from './current_server';
 
 /** One file of a multipart upload. */
 export interface UploadPart {
@@ -41,7 +41,7 @@ export const CHUNK_UPLOAD_PATH = '/qd-supervise/chunk/file/upload';
 const UPLOAD_TIMEOUT_MS = 600_000;
 
 /** The client's own text for a reply whose HTTP status is a failure. */
-export const SERVER_ERROR = '服务器异常';
+const SERVER_ERROR = '服务器异常';
 
 /** An HTTP status other than 200 or 201 (the wrapped reply's code is 200 for both). */
 function statusFailed(result: ResultData): boolean {
@@ -244,19 +244,14 @@ export class HttpManager {
       writeLog(`download refused, not an http(s) URL: ${url}`);
       return { statusCode: 0, name };
     }
-    const axios = await loadAxios().catch(() => undefined);
-    if (!axios) {
-      Loading.dismiss();
-      return { statusCode: HttpManager.failureResult('connectionError').code ?? 500, name };
-    }
-    const client = axios.create({
-      responseType: 'arraybuffer',
-      validateStatus: (s) => s >= 200 && s < 300,
-      timeout: 0,
-      transitional: { clarifyTimeoutError: true },
-    });
-    delete client.defaults.headers.common.Accept;
     try {
+      const client = (await loadAxios()).create({
+        responseType: 'arraybuffer',
+        validateStatus: (s) => s >= 200 && s < 300,
+        timeout: 0,
+        transitional: { clarifyTimeoutError: true },
+      });
+      delete client.defaults.headers.common.Accept;
       const res = await client.get(url, {
         onDownloadProgress: (e) => Loading.showProgress(e.total ? e.loaded / e.total : 0, '下载中...'),
       });
@@ -277,16 +272,7 @@ export class HttpManager {
 
   /** The toast and the failed ResultData of a transport failure of this kind (also the phone's downloads). */
   static failureResult(kind: FailureKind, statusText?: string): ResultData {
-    const [message, code] =
-      kind === 'timeout'
-        ? ['网络超时', 505]
-        : kind === 'badResponse'
-          ? ['网络错误', 404]
-          : kind === 'cancel'
-            ? ['请求取消', 206]
-            : [NO_CONNECTION_TEXT, 500];
-    toast.show(message);
-    return new ResultData(statusText, false, code);
+    return failureResult(kind, statusText);
   }
 
   private _raiseTimeouts(): void {

@@ -1,5 +1,7 @@
 // What kind of transport failure an axios error is, in the terms the client reports.
+import { toast } from '../utils/toast_utils';
 import { isAxiosError, isCancel } from './axios_client';
+import { ResultData } from './result_data';
 
 /** What the user is told when there is no connection. */
 export const NO_CONNECTION_TEXT = '网络异常';
@@ -33,6 +35,20 @@ export function failureKind(error: unknown): FailureKind {
   }
   if (code && connectionCodes.has(code)) return 'connectionError';
   return 'unknown';
+}
+
+/** The toast and the failed ResultData of a transport failure of this kind (data: the reply's status text, if any). */
+export function failureResult(kind: FailureKind, statusText?: string): ResultData {
+  const [message, code] =
+    kind === 'timeout'
+      ? ['网络超时', 505]
+      : kind === 'badResponse'
+        ? ['网络错误', 404]
+        : kind === 'cancel'
+          ? ['请求取消', 206]
+          : [NO_CONNECTION_TEXT, 500];
+  toast.show(message);
+  return new ResultData(statusText, false, code);
 }
 
 // The phone's file-transfer plugin reports a failed download with codes of its own.
