@@ -104,6 +104,17 @@ describe('convert: one value to a field kind (values given as JSON text)', () =>
     expect(lines[0]).toContain('asT<NoSuchEntity>');
     expect(lines[0]).toContain('NoSuchEntity unimplemented');
   });
+
+  it('reads a type asked for before its reader had registered, once it has', () => {
+    expect(jsonConvert.convert('LateEntity', {})).toBeUndefined(); // its module has not loaded yet
+    const readers = JsonConvert._convertFuncMap as Map<string, (json: Record<string, unknown>) => unknown>;
+    readers.set('LateEntity', (json) => ({ late: json.a }));
+    try {
+      expect(jsonConvert.convert('LateEntity', { a: 1 })).toEqual({ late: 1 });
+    } finally {
+      readers.delete('LateEntity');
+    }
+  });
 });
 
 describe('convertListNotNull', () => {

@@ -244,9 +244,13 @@ function toMap(value: unknown): unknown {
 }
 
 function recordConverter(name: string): Converter {
-  const reader = JsonConvert._convertFuncMap.get(name);
-  if (reader === undefined) return () => fail(name, `${name} unimplemented`);
-  return (value) => (isJsonObject(value) ? reader(value) : fail(name, 'the value is not a JSON object'));
+  const known = JsonConvert._convertFuncMap.get(name);
+  return (value) => {
+    // Readers register as their modules load: one missing at first is looked up again on each use.
+    const reader = known ?? JsonConvert._convertFuncMap.get(name);
+    if (reader === undefined) return fail(name, `${name} unimplemented`);
+    return isJsonObject(value) ? reader(value) : fail(name, 'the value is not a JSON object');
+  };
 }
 
 // Converters of non-null values by type name, built once per name: bare, and guarded.
