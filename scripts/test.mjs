@@ -48,16 +48,18 @@ if (!only || only === 'unit') {
   } else if (code !== 0) failed += 1;
 }
 
+// Found (or installed) once for the benchmarks and the browser tests.
+const chromium = !only || only === 'bench' || only === 'e2e' ? ensureChromium() : undefined;
+
 if (!only || only === 'bench') {
   console.log('== benchmarks, quick run');
-  const { ran, failed: broken } = runBenchmarks({ quick: true, chromium: ensureChromium() });
+  const { ran, failed: broken } = runBenchmarks({ quick: true, chromium });
   passed += ran.length;
   failed += broken.length;
 }
 
 if (!only || only === 'e2e') {
   console.log('== browser tests');
-  const chromium = ensureChromium();
   if (!chromium) {
     failed += 1;
   } else if (run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']) !== 0) {
